@@ -1,0 +1,74 @@
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
+const SOUND = /\.(mp3|wav|m4a)$/i
+
+/** The root-level placeholder pictures of the API host. */
+export const ROOT_PICTURES = ['/ry-default-goods-bg.png', '/goods-imgae-no.png']
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+}
+
+function hue(text: string): number {
+  let h = 0
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 360
+  return h
+}
+
+/** A square picture labelled with the file name, tinted per name so pictures tell apart. */
+export function placeholderSvg(name: string): string {
+  const label = escapeXml(name)
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
+    `<title>${label}</title>` +
+    `<rect width="240" height="240" fill="hsl(${hue(name)}, 45%, 85%)"/>` +
+    `<text x="120" y="124" font-family="sans-serif" font-size="14" fill="#333" text-anchor="middle">${label}</text>` +
+    '</svg>'
+  )
+}
+
+/** 0.1 s of silence: 8 kHz, 8-bit mono PCM. */
+function silentWav(): Uint8Array<ArrayBuffer> {
+  const samples = 800
+  const bytes = new Uint8Array(44 + samples)
+  const view = new DataView(bytes.buffer)
+  const ascii = (at: number, text: string) => {
+    for (let i = 0; i < text.length; i += 1) bytes[at + i] = text.charCodeAt(i)
+  }
+  ascii(0, 'RIFF')
+  view.setUint32(4, 36 + samples, true)
+  ascii(8, 'WAVE')
+  ascii(12, 'fmt ')
+  view.setUint32(16, 16, true)
+  view.setUint16(20, 1, true) // PCM
+  view.setUint16(22, 1, true) // mono
+  view.setUint32(24, 8000, true)
+  view.setUint32(28, 8000, true) // byte rate
+  view.setUint16(32, 1, true) // block align
+  view.setUint16(34, 8, true)
+  ascii(36, 'data')
+  view.setUint32(40, samples, true)
+  bytes.fill(0x80, 44) // the mid level of unsigned 8-bit samples
+  return bytes
+}
+
+const SILENCE = silentWav()
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** The placeholder for a file path, or nothing when the mock has none of that kind. */
+export function placeholderFor(path: string): Response | undefined {
+  const file = decoded(path.slice(path.lastIndexOf('/') + 1))
+  if (PICTURE.test(file)) {
+    return new Response(placeholderSvg(file), { headers: { 'content-type': 'image/svg+xml' } })
+  }
+  if (SOUND.test(file)) {
+    return new Response(SILENCE.slice(), { headers: { 'content-type': 'audio/wav' } })
+  }
+  return undefined
+}

@@ -1,0 +1,147 @@
+/**
+ * Keeps the browser's session history in step with the page stack: entry n (1-based, counted
+ * from the app's first entry) shows the page at depth n. Our own history.go() calls are queued
+ * and the popstate each one causes is swallowed; any other popstate is the user's back/forward.
+ */
+
+interface EntryState {
+  launch: string
+  depth: number
+  /** the page's full path with its query exactly as opened */
+  url: string
+}
+
+type Op = { kind: 'push' | 'replace'; url: string; depth: number } | { kind: 'go'; delta: number }
+
+// a browser that never answers a history.go() must not block the queue for good
+const POP_TIMEOUT = 1000
+
+let launch = ''
+let depth = 1
+let active = false
+let onBack: (depth: number) => void = () => {}
+const queue: Op[] = []
+let waiting: ReturnType<typeof setTimeout> | null = null
+
+function readState(value: unknown): EntryState | null {
+  const state = (value as { runtime?: EntryState } | null)?.runtime
+  return state && typeof state.depth === 'number' && typeof state.url === 'string' ? state : null
+}
+
+function write(kind: 'push' | 'replace', url: string, at: number): void {
+  const state = { runtime: { launch, depth: at, url } satisfies EntryState }
+  try {
+    if (kind === 'push') window.history.pushState(state, '', url)
+    else window.history.replaceState(state, '', url)
+  } catch (err) {
+    // an address the browser refuses must not break the navigation itself
+    console.warn('runtime: history entry not written', err)
+  }
+}
+
+function run(): void {
+  while (waiting === null && queue.length > 0) {
+    const op = queue.shift()!
+    if (op.kind === 'go') {
+      waiting = setTimeout(resume, POP_TIMEOUT)
+      window.history.go(op.delta)
+    } else {
+      write(op.kind, op.url, op.depth)
+    }
+  }
+}
+
+function resume(): void {
+  if (waiting === null) return
+  clearTimeout(waiting)
+  waiting = null
+  run()
+}
+
+function enqueue(op: Op): void {
+  if (!active) return
+  queue.push(op)
+  run()
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (waiting !== null) {
+    resume()
+    return
+  }
+  const state = readState(event.state)
+  if (!state || state.launch !== launch) return
+  if (state.depth < depth) {
+    depth = state.depth
+    onBack(state.depth)
+  } else if (state.depth > depth) {
+    // forward: closed pages cannot come back, so step back to the page that is shown
+    const delta = depth - state.depth
+    queue.push({ kind: 'go', delta })
+    run()
+  }
+}
+
+/**
+ * The page's full path as the current entry holds it: the text we stored when it was opened
+ * (after a reload too), else the address bar's path and raw search text.
+ */
+export function readStartUrl(): { path: string; queryText: string } {
+  const path = window.location.pathname.replace(/^\/+/, '')
+  const stored = readState(window.history.state)
+  if (stored && stored.url.replace(/^\/+/, '').split('?')[0] === path) {
+    const at = stored.url.indexOf('?')
+    return { path, queryText: at < 0 ? '' : stored.url.slice(at + 1) }
+  }
+  return { path, queryText: window.location.search.replace(/^\?/, '') }
+}
+
+/** Makes the current entry the app's first one, showing `url`. */
+export function startHistory(url: string, back: (depth: number) => void): void {
+  launch = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
+  depth = 1
+  onBack = back
+  active = true
+  write('replace', url, 1)
+  window.addEventListener('popstate', onPopState)
+}
+
+export function stopHistory(): void {
+  active = false
+  window.removeEventListener('popstate', onPopState)
+  queue.splice(0)
+  if (waiting !== null) clearTimeout(waiting)
+  waiting = null
+  onBack = () => {}
+}
+
+export function pushEntry(url: string): void {
+  if (!active) return
+  depth += 1
+  enqueue({ kind: 'push', url, depth })
+}
+
+export function replaceEntry(url: string): void {
+  enqueue({ kind: 'replace', url, depth })
+}
+
+export function popEntries(count: number): void {
+  if (!active || count <= 0) return
+  depth -= count
+  enqueue({ kind: 'go', delta: -count })
+}
+
+/**
+ * The stack became one page (switchTab, reLaunch): walk the browser back to the first entry
+ * and replace it, so no closed page is left behind to press back through. The entries ahead
+ * of it are left for the forward button, which we undo (see onPopState).
+ */
+export function resetEntries(url: string): void {
+  if (!active) return
+  if (depth > 1) {
+    const delta = 1 - depth
+    depth = 1
+    enqueue({ kind: 'go', delta })
+  }
+  enqueue({ kind: 'replace', url, depth: 1 })
+}

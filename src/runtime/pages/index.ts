@@ -1,0 +1,43 @@
+export { parseQuery } from './query'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  type UrlOptions,
+  type BackOptions,
+  type PageRecord,
+} from './navigation'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onReady,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onShareAppMessage,
+  getShareAppMessage,
+  type PageScrollEvent,
+  type ShareHandler,
+} from './hooks'
+export { onLaunch, onAppShow, onAppHide, onAppError, reportAppError } from './appHooks'
+export {
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  hideTabBar,
+  showTabBar,
+  pageScrollTo,
+  getPageScrollTop,
+  queryRects,
+  type ElementRect,
+  type NavigationBarColorOptions,
+  type PageScrollToOptions,
+} from './window'
+export { resetPages } from './start'
+export { MAX_PAGES } from './stack'

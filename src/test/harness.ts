@@ -1,0 +1,69 @@
+/** Mounts the real app on one page, with the runtime's test providers and the mock backend in-process. */
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Plugin } from 'vue'
+import App from '@/App.vue'
+import { appConfig } from '@/frame/appConfig'
+import { createRuntime } from '@/runtime/install'
+import { PRIVACY_KEY } from '@/runtime/privacy'
+import { resetRuntime, setupTestRuntime, type TestRuntime } from '@/runtime/testing'
+import { createInProcessMock, type InProcessMock } from '../../mock-api/inprocess.ts'
+
+export interface AppHarness {
+  wrapper: VueWrapper
+  rt: TestRuntime
+  mock: InProcessMock
+  /** the container of the page on top */
+  page(): HTMLElement | null
+  settle(): Promise<void>
+}
+
+export interface MountOptions {
+  /** privacy consent on record (default true: the app opens on `url`, not the entry page) */
+  consent?: boolean
+  /** plugins installed after the runtime (the store, shared members) */
+  plugins?: Plugin[]
+  /** seed of the storage, written before launch */
+  storage?: Record<string, unknown>
+}
+
+let current: VueWrapper | null = null
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await flushPromises()
+}
+
+/** Opens the app at `url` ("/pages/base/cart/cart?x=1"), as a deep link would. */
+export async function mountApp(url = '/', options: MountOptions = {}): Promise<AppHarness> {
+  unmountApp()
+  const mock = createInProcessMock()
+  const rt = setupTestRuntime({ manifest: appConfig, fetch: (request) => mock.fetch(request) })
+  if (options.consent ?? true) window.localStorage.setItem(PRIVACY_KEY, 'true')
+  for (const [key, value] of Object.entries(options.storage ?? {})) window.localStorage.setItem(key, JSON.stringify(value))
+  window.history.replaceState(null, '', url)
+  const wrapper = mount(App, {
+    global: { plugins: [createRuntime(appConfig), ...(options.plugins ?? [])] },
+    attachTo: document.body,
+  })
+  current = wrapper
+  await settle()
+  return { wrapper, rt, mock, page: topPage, settle }
+}
+
+export function unmountApp(): void {
+  current?.unmount()
+  current = null
+  resetRuntime()
+  window.history.replaceState(null, '', '/')
+}
+
+export function topPage(): HTMLElement | null {
+  const shown = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter((el) => el.offsetParent !== null || isShown(el))
+  return shown.at(-1) ?? null
+}
+
+function isShown(el: HTMLElement): boolean {
+  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+    if (node.style.display === 'none') return false
+  }
+  return true
+}
