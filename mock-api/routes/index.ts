@@ -1,9 +1,17 @@
 import type { Area } from '../area.ts'
 import amap from './amap.ts'
+import auth from './auth.ts'
+import marketing from './marketing.ts'
+import user from './user.ts'
 
 /**
  * Every area of the mock; adding one is a file here and a line in this list. An area keeps its
  * data as a typed constant in fixtures/<area>.ts and seeds with `() => structuredClone(fixture)`,
  * so each session starts from its own copy.
  */
-export const areas: Area[] = [amap]
+export const areas: Area[] = [
+  amap,
+  auth,
+  user,
+  marketing,
+]

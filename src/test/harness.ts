@@ -3,9 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Plugin } from 'vue'
 import App from '@/App.vue'
 import { appConfig } from '@/frame/appConfig'
+import { setHttpAdapter } from '@/frame/http'
+import { frameMembers } from '@/frame/members'
 import { createRuntime } from '@/runtime/install'
 import { PRIVACY_KEY } from '@/runtime/privacy'
 import { resetRuntime, setupTestRuntime, type TestRuntime } from '@/runtime/testing'
+import { store } from '@/store'
+import { resetStore } from '@/store/testing'
 import { createInProcessMock, type InProcessMock } from '../../mock-api/inprocess.ts'
 
 export interface AppHarness {
@@ -20,7 +24,7 @@ export interface AppHarness {
 export interface MountOptions {
   /** privacy consent on record (default true: the app opens on `url`, not the entry page) */
   consent?: boolean
-  /** plugins installed after the runtime (the store, shared members) */
+  /** plugins installed after the runtime, the store and the shared members */
   plugins?: Plugin[]
   /** seed of the storage, written before launch */
   storage?: Record<string, unknown>
@@ -37,11 +41,12 @@ export async function mountApp(url = '/', options: MountOptions = {}): Promise<A
   unmountApp()
   const mock = createInProcessMock()
   const rt = setupTestRuntime({ manifest: appConfig, fetch: (request) => mock.fetch(request) })
+  setHttpAdapter(mock.axiosAdapter)
   if (options.consent ?? true) window.localStorage.setItem(PRIVACY_KEY, 'true')
   for (const [key, value] of Object.entries(options.storage ?? {})) window.localStorage.setItem(key, JSON.stringify(value))
   window.history.replaceState(null, '', url)
   const wrapper = mount(App, {
-    global: { plugins: [createRuntime(appConfig), ...(options.plugins ?? [])] },
+    global: { plugins: [createRuntime(appConfig), store, frameMembers, ...(options.plugins ?? [])] },
     attachTo: document.body,
   })
   current = wrapper
@@ -53,6 +58,8 @@ export function unmountApp(): void {
   current?.unmount()
   current = null
   resetRuntime()
+  resetStore()
+  setHttpAdapter(null)
   window.history.replaceState(null, '', '/')
 }
 
