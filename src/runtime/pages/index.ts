@@ -40,4 +40,5 @@ export {
   type PageScrollToOptions,
 } from './window'
 export { resetPages } from './start'
+export { onRouteChange } from './routeWatch'
 export { MAX_PAGES } from './stack'

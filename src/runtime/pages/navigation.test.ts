@@ -304,3 +304,19 @@ describe('browser history', () => {
     expect(stackNames()).toHaveLength(1)
   })
 })
+
+describe('route changes', () => {
+  afterEach(() => stopTestApp())
+
+  it('reports the top route after start, each navigation and the browser going back', async () => {
+    const { onRouteChange } = await import('./routeWatch')
+    const seen: string[] = []
+    onRouteChange((route) => seen.push(route))
+    await startTestApp()
+    await navigateTo({ url: '/pages/a' })
+    await switchTab({ url: '/pages/tab1' })
+    await navigateTo({ url: '/pages/b' })
+    await navigateBack()
+    expect(seen).toEqual(['pages/entry', 'pages/a', 'pages/tab1', 'pages/b', 'pages/tab1'])
+  })
+})

@@ -3,6 +3,7 @@ import { failure, ok, type Ok } from '../result'
 import type { PageQuery, PageRoute, RuntimeError } from '../types'
 import { reportAppError } from './appHooks'
 import { popEntries, pushEntry, replaceEntry, resetEntries } from './history'
+import { notifyRouteChange } from './routeWatch'
 import { hidePage, showPage, unloadPage } from './lifecycle'
 import { splitUrl } from './query'
 import { createPage, findRoute, isTabRoute, MAX_PAGES, stack, tabs, topPage, type PageInstance } from './stack'
@@ -42,6 +43,7 @@ function reject(name: string, reason: string): Promise<never> {
 }
 
 function done(name: string): Result {
+  notifyRouteChange()
   return Promise.resolve(ok(name))
 }
 

@@ -1,3 +1,4 @@
+import { clearRouteListeners, notifyRouteChange } from './routeWatch'
 import { getManifest } from '../config'
 import { hasPrivacyConsent } from '../privacy'
 import { clearAppHooks, runAppHide, runAppShow, runLaunch } from './appHooks'
@@ -35,9 +36,13 @@ export function startApp(): void {
   runLaunch({ path: route.path.slice(1), query: parseQuery(url.queryText) })
   const page = openPage(route, linked ? url.queryText : '')
   stack.push(page)
-  startHistory(page.fullPath, popTo)
+  startHistory(page.fullPath, (depth) => {
+    popTo(depth)
+    notifyRouteChange()
+  })
   document.addEventListener('visibilitychange', onVisibilityChange)
   runAppShow()
+  notifyRouteChange()
 }
 
 /** Ends the app: listeners off, every page forgotten without its hooks. */
@@ -52,4 +57,5 @@ export function stopApp(): void {
 export function resetPages(): void {
   stopApp()
   clearAppHooks()
+  clearRouteListeners()
 }
