@@ -1,7 +1,10 @@
 import type { Area } from '../area.ts'
 import amap from './amap.ts'
+import appInfo from './app-info.ts'
 import auth from './auth.ts'
+import fitment from './fitment.ts'
 import marketing from './marketing.ts'
+import token from './token.ts'
 import user from './user.ts'
 
 /**
@@ -14,4 +17,7 @@ export const areas: Area[] = [
   auth,
   user,
   marketing,
+  appInfo,
+  fitment,
+  token,
 ]

@@ -12,7 +12,7 @@ describe('mountApp', () => {
     vm.$store.commit('login', { token: FIXTURE_TOKEN })
     const reply = await vm.$api.fetch({ url: '/api/user/user/info' })
     expect(reply.data.code).toBe(1000)
-    expect(mock.requests()).toMatchObject([{ path: '/api/user/user/info', headers: { token: FIXTURE_TOKEN, siteid: '5' } }])
+    expect(mock.requests({ path: '/api/user/user/info' })).toMatchObject([{ path: '/api/user/user/info', headers: { token: FIXTURE_TOKEN, siteid: '5' } }])
   })
 
   it('starts every mount from a fresh store', async () => {

@@ -1,16 +1,16 @@
-/** Mounts the real app on one page, with the runtime's test providers and the mock backend in-process. */
+/** Mounts the real app, started as main.ts starts it, with the runtime's test providers and the mock backend in-process. */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Plugin } from 'vue'
 import App from '@/App.vue'
 import { appConfig } from '@/frame/appConfig'
 import { setHttpAdapter } from '@/frame/http'
-import { frameMembers } from '@/frame/members'
-import { createRuntime } from '@/runtime/install'
+import { startup } from '@/frame/startup'
+import { getCurrentPages } from '@/runtime'
 import { PRIVACY_KEY } from '@/runtime/privacy'
 import { resetRuntime, setupTestRuntime, type TestRuntime } from '@/runtime/testing'
-import { store } from '@/store'
 import { resetStore } from '@/store/testing'
 import { createInProcessMock, type InProcessMock } from '../../mock-api/inprocess.ts'
+import type { ScriptRule } from '../../mock-api/script.ts'
 
 export interface AppHarness {
   wrapper: VueWrapper
@@ -24,15 +24,20 @@ export interface AppHarness {
 export interface MountOptions {
   /** privacy consent on record (default true: the app opens on `url`, not the entry page) */
   consent?: boolean
-  /** plugins installed after the runtime, the store and the shared members */
+  /** plugins installed after the app's own start-up */
   plugins?: Plugin[]
   /** seed of the storage, written before launch */
   storage?: Record<string, unknown>
+  /** replies of the mock scripted before launch (the launch itself sends requests) */
+  scripts?: ScriptRule[]
 }
 
 let current: VueWrapper | null = null
 
+/** Lets the open pages' modules load (pages load on first use) and the pending promises run. */
 export async function settle(): Promise<void> {
+  const open = getCurrentPages().map(({ route }) => appConfig.pages.find((page) => page.path === `/${route}`))
+  await Promise.all(open.map((page) => page?.load().catch(() => undefined)))
   for (let i = 0; i < 3; i++) await flushPromises()
 }
 
@@ -40,13 +45,14 @@ export async function settle(): Promise<void> {
 export async function mountApp(url = '/', options: MountOptions = {}): Promise<AppHarness> {
   unmountApp()
   const mock = createInProcessMock()
+  for (const rule of options.scripts ?? []) mock.script(rule)
   const rt = setupTestRuntime({ manifest: appConfig, fetch: (request) => mock.fetch(request) })
   setHttpAdapter(mock.axiosAdapter)
   if (options.consent ?? true) window.localStorage.setItem(PRIVACY_KEY, 'true')
   for (const [key, value] of Object.entries(options.storage ?? {})) window.localStorage.setItem(key, JSON.stringify(value))
   window.history.replaceState(null, '', url)
   const wrapper = mount(App, {
-    global: { plugins: [createRuntime(appConfig), store, frameMembers, ...(options.plugins ?? [])] },
+    global: { plugins: [startup, ...(options.plugins ?? [])] },
     attachTo: document.body,
   })
   current = wrapper

@@ -1,5 +1,10 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
+import { $api } from '@/frame/request'
+import type { ApiEnvelope, PagedList } from '@/frame/types'
+import { $url } from '@/frame/urls'
+import { actionTree, type ActionsOf } from '../define'
+import { useAppStore } from '../facade'
+import type { LoginReply, QueueRecord, RootState, WeddingMessage } from '../types'
 
 export interface QueueState {
   /** a token expiring sooner than this (ms) is refreshed */
@@ -8,10 +13,86 @@ export interface QueueState {
 
 export type QueueGetters = Record<never, never>
 export type QueueMutations = Record<never, never>
-export type QueueActions = Record<never, never>
+
+export interface QueueActions {
+  /** runs the server's task list: once at start when asked, then every period */
+  timerTask(): void
+  /** logs out with an expired token, refreshes one that expires soon */
+  check_token(): void
+  /** the reply's data; rejects with the reply's message or the failure; nothing without a refresh token */
+  refresh_token(): Promise<LoginReply | undefined>
+  /** the first 10 wedding messages into the user module; rejects with the reply's message or the failure */
+  get_wedding_message(): Promise<PagedList<WeddingMessage> | undefined>
+}
 
 export const queueState = (): QueueState => ({ timeInte: 259200000 })
 
+let timer: ReturnType<typeof setInterval> | undefined
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+// Server task names are any global action; unknown ones are skipped.
+function runTasks(names: readonly string[]): void {
+  const store = useAppStore()
+  const registered = (store as unknown as { _actions: Record<string, unknown> })._actions
+  const dispatch = store.dispatch as unknown as (type: string) => Promise<unknown>
+  for (const name of names) {
+    if (!Object.hasOwn(registered, name)) continue
+    dispatch(name).catch(() => undefined)
+  }
+}
+
+function queueOf(rootState: RootState): QueueRecord | undefined {
+  const info = rootState.setting.app_info
+  const appinfo = isRecord(info) ? info.appinfo : undefined
+  return isRecord(appinfo) && isRecord(appinfo.quene) ? appinfo.quene : undefined
+}
+
+const actions: ActionsOf<QueueState, QueueActions> = {
+  timerTask({ rootState }) {
+    const quene = queueOf(rootState)
+    if (quene?.isOpen !== true) return
+    const config = isRecord(quene.config) ? quene.config : {}
+    const tasks = Array.isArray(config.task) ? config.task.filter((name): name is string => typeof name === 'string') : []
+    if (config.runNow === true) runTasks(tasks)
+    const period = config.time
+    // a period that is not a positive number would spin
+    if (typeof period !== 'number' || !Number.isFinite(period) || period <= 0) return
+    clearInterval(timer)
+    timer = setInterval(() => runTasks(tasks), period)
+  },
+
+  check_token({ rootState, state, commit, dispatch }) {
+    const { hasLogin, refresh } = rootState.user
+    if (!hasLogin || !refresh.expireTime) return
+    const left = refresh.expireTime - Date.now()
+    if (left < 0) commit('logout')
+    else if (left < state.timeInte) dispatch('refresh_token').catch(() => undefined)
+  },
+
+  async refresh_token({ rootState, commit }) {
+    const { refreshToken } = rootState.user.refresh
+    if (!refreshToken) return undefined
+    const { data: body } = await $api.fetch<ApiEnvelope<LoginReply>>({ url: $url.refreshToken, method: 'POST', data: { refreshToken } })
+    if (body?.code !== 1000) throw body?.message
+    commit('login', body.data ?? {})
+    return body.data
+  },
+
+  async get_wedding_message({ commit }) {
+    const { data: body } = await $api.fetch<ApiEnvelope<PagedList<WeddingMessage>>>({
+      url: `${$url.weddingMessageApp}/page`,
+      method: 'POST',
+      data: { page: 1, size: 10 },
+    })
+    if (body?.code !== 1000) throw body?.message
+    if (Array.isArray(body.data?.list)) commit('wedding_message', body.data.list)
+    return body.data
+  },
+}
+
 export const queue: Module<QueueState, RootState> = {
   state: queueState,
+  actions: actionTree(actions),
 }

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, resolveComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { store } from '@/store'
+import { $config } from './config'
+import { $api } from './request'
+import { startup, $log } from './startup'
+import { $url } from './urls'
+import { helper } from './utils'
+import { loading, toast, u } from './utils/plugins'
+
+const TAGS = ['velto-empty', 'velto-tabbar', 'velto-float-window', 'velto-login', 'qo-image']
+
+describe('startup', () => {
+  it('puts the shared objects on every component and registers the global tags, which draw nothing yet', () => {
+    const Probe = defineComponent({
+      render: () => h('main', TAGS.map((tag) => h(resolveComponent(tag), { title: tag }))),
+    })
+    const wrapper = mount(Probe, { global: { plugins: [startup] } })
+    const vm = wrapper.vm
+    expect([vm.$h, vm.$config, vm.$store, vm.$api, vm.$url, vm.$log, vm.$toast, vm.$loading, vm.$u]).toEqual([
+      helper, $config, store, $api, $url, $log, toast, loading, u,
+    ])
+    expect([vm.theme, vm.isVeltoLoading]).toEqual(['red_theme', true])
+    expect(wrapper.get('main').element.children).toHaveLength(0)
+    expect($log('label', { token: 'secret' }, 'error')).toBeUndefined()
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,52 @@
+import { makePhoneCall, navigateTo, navigateToMiniProgram, switchTab } from '@/runtime'
+import type { DecorationLink } from './types'
+
+const WEB_VIEW = '/pages/velto/public/iframe?url='
+
+const ignore = (): void => undefined
+
+/** Opens `first`; when the runtime refuses it, `second`. A refused fallback is dropped. */
+function openEither(first: () => Promise<unknown>, second: () => Promise<unknown>): Promise<void> {
+  return first().then(ignore, () => second().then(ignore, ignore))
+}
+
+const page = (url: string) => () => navigateTo({ url })
+const tab = (url: string) => () => switchTab({ url })
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * Follows a decoration link. Navigating to a tab page and switching to a plain page both fail in
+ * the runtime, so each branch falls back to the other call. Settles once the navigation is done;
+ * never rejects.
+ */
+export function MPageNavigate(link: DecorationLink): Promise<void> {
+  const path = text(link?.path)
+  const param = link?.param ?? {}
+
+  if (link?.route_type !== 'PAGES') return openEither(tab(path), page(path))
+
+  switch (link.page_type) {
+    case 'OUT_MP': {
+      const applet = param.applet ?? {}
+      return navigateToMiniProgram({ appId: text(applet.appId), path: text(applet.path) }).then(ignore, ignore)
+    }
+    case 'OUT_WEB':
+      // the web-view page takes everything after "url=" as it is
+      return navigateTo({ url: WEB_VIEW + text(param.url) }).then(ignore, ignore)
+    case 'OTHER':
+      return openEither(page(path), tab(text(param.url)))
+    case 'CUSTOM_PAGE':
+    case 'OUT_PRODUCT': {
+      const target = text(param.url || param.id)
+      if (target.startsWith('tel')) {
+        const colon = target.indexOf(':')
+        const phoneNumber = colon < 0 ? '' : target.slice(colon + 1)
+        return phoneNumber ? makePhoneCall({ phoneNumber }).then(ignore, ignore) : Promise.resolve()
+      }
+      return openEither(page(target), tab(target))
+    }
+    default:
+      return openEither(page(`${path}?id=${text(param.id)}`), tab(path))
+  }
+}
