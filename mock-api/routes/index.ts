@@ -3,6 +3,7 @@ import amap from './amap.ts'
 import appInfo from './app-info.ts'
 import auth from './auth.ts'
 import fitment from './fitment.ts'
+import kefu from './kefu.ts'
 import marketing from './marketing.ts'
 import token from './token.ts'
 import user from './user.ts'
@@ -20,4 +21,5 @@ export const areas: Area[] = [
   appInfo,
   fitment,
   token,
+  kefu,
 ]

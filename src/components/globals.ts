@@ -1,15 +1,17 @@
-import { defineComponent, type Component, type Plugin } from 'vue'
-
-// Stands in for a global component until its own file is in: draws nothing.
-const placeholder = (name: string): Component => defineComponent({ name, inheritAttrs: false, render: () => null })
+import type { Component, Plugin } from 'vue'
+import QoImage from './common/QoImage.vue'
+import VeltoEmpty from './common/VeltoEmpty.vue'
+import VeltoLogin from './login/VeltoLogin.vue'
+import VeltoFloatWindow from './tabbar/VeltoFloatWindow.vue'
+import VeltoTabbar from './tabbar/VeltoTabbar.vue'
 
 /** The global components, in the order they are registered. */
 export const GLOBAL_COMPONENTS: readonly (readonly [tag: string, component: Component])[] = [
-  ['velto-empty', placeholder('VeltoEmpty')],
-  ['velto-tabbar', placeholder('VeltoTabbar')],
-  ['velto-float-window', placeholder('VeltoFloatWindow')],
-  ['velto-login', placeholder('VeltoLogin')],
-  ['qo-image', placeholder('QoImage')],
+  ['velto-empty', VeltoEmpty],
+  ['velto-tabbar', VeltoTabbar],
+  ['velto-float-window', VeltoFloatWindow],
+  ['velto-login', VeltoLogin],
+  ['qo-image', QoImage],
 ]
 
 export const globalComponents: Plugin = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, resolveComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { store } from '@/store'
 import { $config } from './config'
@@ -12,9 +12,9 @@ import { loading, toast, u } from './utils/plugins'
 const TAGS = ['velto-empty', 'velto-tabbar', 'velto-float-window', 'velto-login', 'qo-image']
 
 describe('startup', () => {
-  it('puts the shared objects on every component and registers the global tags, which draw nothing yet', () => {
+  it('puts the shared objects on every component and registers the global tags in order', () => {
     const Probe = defineComponent({
-      render: () => h('main', TAGS.map((tag) => h(resolveComponent(tag), { title: tag }))),
+      render: () => h('main'),
     })
     const wrapper = mount(Probe, { global: { plugins: [startup] } })
     const vm = wrapper.vm
@@ -22,7 +22,7 @@ describe('startup', () => {
       helper, $config, store, $api, $url, $log, toast, loading, u,
     ])
     expect([vm.theme, vm.isVeltoLoading]).toEqual(['red_theme', true])
-    expect(wrapper.get('main').element.children).toHaveLength(0)
+    expect(Object.keys(wrapper.vm.$.appContext.components).filter((name) => TAGS.includes(name))).toEqual(TAGS)
     expect($log('label', { token: 'secret' }, 'error')).toBeUndefined()
     wrapper.unmount()
   })

@@ -2,6 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Plugin } from 'vue'
 import App from '@/App.vue'
+import { resetCodeTimers } from '@/components/login/codeTimer'
 import { appConfig } from '@/frame/appConfig'
 import { setHttpAdapter } from '@/frame/http'
 import { startup } from '@/frame/startup'
@@ -65,12 +66,13 @@ export function unmountApp(): void {
   current = null
   resetRuntime()
   resetStore()
+  resetCodeTimers()
   setHttpAdapter(null)
   window.history.replaceState(null, '', '/')
 }
 
 export function topPage(): HTMLElement | null {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter((el) => el.offsetParent !== null || isShown(el))
+  const shown = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter(isShown)
   return shown.at(-1) ?? null
 }
 

@@ -48,3 +48,17 @@ export function getShareAppMessage(options: Record<string, unknown> = {}): unkno
   const last = handlers ? [...handlers].pop() : undefined
   return last ? last(options) : undefined
 }
+
+export interface OwnPage {
+  /** path without the leading "/" */
+  route: string
+  query: PageQuery
+  /** the query as the page was opened, before it was split into pairs */
+  queryText: string
+}
+
+/** The page this component sits in (null outside a page). */
+export function useOwnPage(): OwnPage | null {
+  const page = currentPageOf()
+  return page ? { route: page.path, query: page.query, queryText: page.queryText } : null
+}

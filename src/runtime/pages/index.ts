@@ -21,6 +21,8 @@ export {
   onPageScroll,
   onShareAppMessage,
   getShareAppMessage,
+  useOwnPage,
+  type OwnPage,
   type PageScrollEvent,
   type ShareHandler,
 } from './hooks'
