@@ -5,6 +5,7 @@ import auth from './auth.ts'
 import fitment from './fitment.ts'
 import kefu from './kefu.ts'
 import marketing from './marketing.ts'
+import reservations from './reservations.ts'
 import token from './token.ts'
 import user from './user.ts'
 
@@ -22,4 +23,5 @@ export const areas: Area[] = [
   fitment,
   token,
   kefu,
+  reservations,
 ]
