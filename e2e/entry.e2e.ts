@@ -14,7 +14,8 @@ test.describe('the entry page', () => {
     await page.getByTestId('privacy-accept').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
     await expect(page).toHaveURL(/\/pages\/base\/index\/index$/)
-    expect(await mock.requests({ path: '/app/magic/page/index' })).toHaveLength(1)
+    // the entry page's early load of the home record, then the home tab's own load on show
+    await expect.poll(async () => (await mock.requests({ path: '/app/magic/page/index' })).length).toBe(2)
     expect(await page.evaluate(() => window.localStorage.getItem('runtime:privacy'))).toBe('true')
   })
 

@@ -78,16 +78,16 @@ describe('mount in the node server', () => {
     await fetch(`${base}/__mock/script`, {
       method: 'POST',
       headers: { 'x-mock-session': 'drop' },
-      body: JSON.stringify({ path: '/api/order/pay_order', drop: true }),
+      body: JSON.stringify({ path: '/api/nowhere/drop', drop: true }),
     })
     const outcome = await new Promise<string>((resolve) => {
-      const req = request(`${base}/api/order/pay_order`, { method: 'POST', headers: { 'x-mock-session': 'drop' } })
+      const req = request(`${base}/api/nowhere/drop`, { method: 'POST', headers: { 'x-mock-session': 'drop' } })
       req.on('response', (res) => resolve(`status ${res.statusCode}`))
       req.on('error', (err: NodeJS.ErrnoException) => resolve(err.code ?? err.message))
       req.end()
     })
     expect(outcome).toBe('ECONNRESET')
-    const after = await fetch(`${base}/api/order/pay_order`, { method: 'POST', headers: { 'x-mock-session': 'drop' } })
+    const after = await fetch(`${base}/api/nowhere/drop`, { method: 'POST', headers: { 'x-mock-session': 'drop' } })
     expect(after.status).toBe(404)
   })
 })

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-/* global window, requestAnimationFrame */
+/* global window, document, requestAnimationFrame */
 // Benchmark (not a test): bundle sizes against the budgets and cold-start timings in a slowed-down browser.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -102,17 +102,26 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   })
-  // Time from navigation start until the page's first render has been painted.
-  const pageDrawn = (route) =>
+  // Time from navigation start until the page's first render (or the element of `selector`) has been painted.
+  const drawn = ({ route, selector }) =>
     new Promise((resolve) => {
+      const ready = () => (selector ? document.querySelector(selector) : performance.getEntriesByName(`page-ready:${route}`)[0])
       const read = () => {
-        const mark = performance.getEntriesByName(`page-ready:${route}`)[0]
-        if (mark) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+        if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
         else setTimeout(read, 10)
       }
       read()
     })
-  const scenarios = [{ label: 'entry page drawn', url: '/', route: 'pages/base/privacy/index' }]
+  const scenarios = [
+    { label: 'entry page drawn', url: '/', route: 'pages/base/privacy/index' },
+    {
+      // a returning user: consent on record, so the app opens on the home tab itself
+      label: 'home tab, first widget drawn',
+      url: '/pages/base/index/index',
+      consent: true,
+      selector: '[data-page="pages/base/index/index"] .velto-magic__widget > *',
+    },
+  ]
   console.log(`\nCold starts (median of ${RUNS}, CPU slowed 4x)`)
   for (const sc of scenarios) {
     const times = []
@@ -125,11 +134,12 @@ try {
           for (const e of list.getEntries()) window.__longTasks.push(e.duration)
         }).observe({ type: 'longtask', buffered: true })
       })
+      if (sc.consent) await context.addInitScript(() => window.localStorage.setItem('runtime:privacy', 'true'))
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       await page.goto(origin + sc.url, { waitUntil: 'commit' })
-      times.push(await page.evaluate(pageDrawn, sc.route))
+      times.push(await page.evaluate(drawn, { route: sc.route, selector: sc.selector }))
       await page.waitForTimeout(300)
       longest.push(await page.evaluate(() => Math.max(0, ...window.__longTasks)))
       await context.close()

@@ -1,5 +1,14 @@
 import { defineArea } from '../area.ts'
-import { fitmentFixture, type FitmentFixture } from '../fixtures/fitment.ts'
+import { feedPage, fitmentFixture, type FitmentFixture, type MockDecorationPage } from '../fixtures/fitment.ts'
+
+/** A page by id: a keyed page, a micro page, or the note behind a feed card. */
+function pageById(state: FitmentFixture, id: string): MockDecorationPage | undefined {
+  const same = (page: { id: number }) => String(page.id) === id
+  const found = Object.values(state.pages).find(same) ?? state.microPages.find(same)
+  if (found) return found
+  const row = state.recommend.find(same)
+  return row && feedPage(row)
+}
 
 export default defineArea<FitmentFixture>({
   name: 'fitment',
@@ -15,7 +24,18 @@ export default defineArea<FitmentFixture>({
       return ctx.ok(items)
     })
 
-    // a key without a page is left to the routes after this one (such as /app/magic/page/info)
+    // by id when one is given, else by key
+    r.get('/app/magic/page/info', () => {
+      const state = ctx.state()
+      const { key, id } = ctx.fields()
+      const found = id ? pageById(state, String(id)) : key && Object.hasOwn(state.pages, String(key)) ? state.pages[String(key)] : undefined
+      return found ? ctx.ok(found) : ctx.fail(1004, '页面不存在')
+    })
+
+    // the feed: one page of rows, as a bare list
+    r.get('/app/magic/page/list/recommend', () => ctx.ok(ctx.page(ctx.state().recommend).list))
+
+    // a key without a page is left to the routes after this one
     r.get('/app/magic/page/:key', async (c, next) => {
       const { pages } = ctx.state()
       const key = c.req.param('key')

@@ -2,10 +2,13 @@ import type { Area } from '../area.ts'
 import amap from './amap.ts'
 import appInfo from './app-info.ts'
 import auth from './auth.ts'
+import booking from './booking.ts'
 import fitment from './fitment.ts'
 import kefu from './kefu.ts'
 import marketing from './marketing.ts'
+import orders from './orders.ts'
 import reservations from './reservations.ts'
+import shopOrders from './shop-order.ts'
 import token from './token.ts'
 import user from './user.ts'
 
@@ -24,4 +27,7 @@ export const areas: Area[] = [
   token,
   kefu,
   reservations,
+  orders,
+  shopOrders,
+  booking,
 ]

@@ -80,8 +80,44 @@ export interface CityOption {
 
 // Records whose fields belong to the screens that fill them.
 export type KefuRecord = Record<string, unknown>
-export type WidgetEntry = Record<string, unknown>
-export type DecorationPage = Record<string, unknown>
+
+/** A widget's style settings or data: a record, or a list (the comments of "reply"). */
+export type WidgetData = Record<string, unknown> | unknown[]
+
+/** One widget of a decorated page, as the server writes it; `name` is its type key. */
+export interface WidgetEntry {
+  name?: string
+  facade?: WidgetData
+  content?: WidgetData
+  [field: string]: unknown
+}
+
+/** A home tab's bar with a logo and a search box. */
+export interface NavSearchType {
+  navSearch?: boolean
+  /** picture address */
+  logo?: string
+  [field: string]: unknown
+}
+
+/**
+ * A decorated page, as the server sends it; any field may be missing or of another type. Fields the
+ * app does not read are carried along (the whole record is cached and compared).
+ */
+export interface DecorationPage {
+  id?: number | string
+  title?: string
+  background?: string
+  /** home tabs: the bar's background once the page has scrolled under it */
+  navBackground?: string
+  /** home tabs: a false value is the ordinary bar, a true one the immersive bar */
+  navType?: number | boolean | NavSearchType | null
+  /** home tabs: include the new-user coupon popup */
+  showCoupon?: boolean
+  /** JSON text of the widget list */
+  content?: string
+  [field: string]: unknown
+}
 
 /** The share widget's content; `img` is the poster background. */
 export interface ShareContent {

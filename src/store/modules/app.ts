@@ -1,9 +1,15 @@
 import type { Module } from 'vuex'
 import { appConfig } from '@/frame/appConfig'
+import { $config } from '@/frame/config'
+import { failureText } from '@/frame/login'
+import { byteDance } from '@/frame/payment/bytedance'
+import type { PaidOrder, PayInfo, PayOrderReply } from '@/frame/payment/types'
 import { $api } from '@/frame/request'
 import type { ApiEnvelope } from '@/frame/types'
 import { $url } from '@/frame/urls'
-import { actionTree, type ActionsOf } from '../define'
+import { toast } from '@/frame/utils/messages'
+import { requestPayment } from '@/runtime'
+import { actionTree, type ActionsOf, type MutationsOf } from '../define'
 import type { LoginReply, RootState } from '../types'
 
 export interface CopyrightRecord {
@@ -23,7 +29,12 @@ export interface AppState {
 }
 
 export type AppGetters = Record<never, never>
-export type AppMutations = Record<never, never>
+
+export interface AppMutations {
+  /** appends; the same entry twice stays twice */
+  UPDATE_ANCHOR_ARR(entry: AnchorEntry): void
+}
+
 /** The body of the SMS login, in the order it is sent. */
 export interface SmsLoginRecord {
   account: string
@@ -39,25 +50,211 @@ export interface SmsLoginRecord {
   longitude: number | string
 }
 
+/** A shop order's fields, with `pay_method` a pay method code. */
+export interface ShopOrderFields {
+  pay_method?: string
+  [field: string]: unknown
+}
+
+/** The pay information of a reply, with the provider to hand it to. */
+export interface ProviderPayment {
+  way: string
+  payInfo?: PayInfo
+  order?: PaidOrder
+  [field: string]: unknown
+}
+
+export interface ByteDancePayment {
+  payInfo?: PayInfo
+  order?: PaidOrder
+  [field: string]: unknown
+}
+
+export interface WaitPayRequest {
+  orderId: number | string
+  /** the order's own pay method code */
+  payment_code: string
+}
+
+/** The reply envelope of `waitPayOrder`, with the provider to pay it with. */
+export interface WaitPayment {
+  way: string
+  order: ApiEnvelope<PayOrderReply>
+}
+
 export interface AppActions {
   /** the reply envelope whatever its code; rejects with the request's failure */
   appLogin(record: SmsLoginRecord): Promise<ApiEnvelope<LoginReply>>
+  /** the code-1000 reply; rejects with the text it has toasted */
+  submitOrder(fields: ShopOrderFields): Promise<ApiEnvelope<PayOrderReply>>
+  /** the paid order; every failure is toasted once and rejects */
+  submitPay(fields: ShopOrderFields): Promise<PaidOrder | undefined>
+  /** app payment; rejects with `order` after "支付失败" */
+  paymentNow(payment: ProviderPayment): Promise<PaidOrder | undefined>
+  miniWxPaymentNow(payment: ProviderPayment): Promise<PaidOrder | undefined>
+  toutiaoPaymentNow(payment: ByteDancePayment): Promise<PaidOrder | undefined>
+  /** the code-1000 envelope; rejects with the reply's message, "支付异常" or the request's failure */
+  waitPayOrder(orderId: number | string): Promise<ApiEnvelope<PayOrderReply>>
+  /** the paid order; rejects with the text it has toasted; never settles for an unknown code */
+  waitPay(request: WaitPayRequest): Promise<PaidOrder | undefined>
+  /** rejects with "支付失败" */
+  appWaitPayment(payment: WaitPayment): Promise<PaidOrder | undefined>
+  miniWaitPayment(payment: WaitPayment): Promise<PaidOrder | undefined>
+  toutiaoWaitPayment(payment: Omit<WaitPayment, 'way'>): Promise<PaidOrder | undefined>
 }
+
+const PAY_FAILED = '支付失败'
 
 export const appState = (): AppState => ({
   info: { version: appConfig.version },
-  veltoCpoyright: { name: 'Ravo搬家', copyright: ['Copyright © Ravo搬家', '一站式搬家服务平台'], url: '' },
+  veltoCpoyright: {
+    name: 'Ravo搬家',
+    copyright: ['Copyright © 2019-2025 Ravo搬家 版权所有', '让每一次搬家都轻松省心'],
+    url: $config.h5Url,
+  },
   anchorArr: [],
 })
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const messageOf = (body: unknown): string => (isRecord(body) && typeof body.message === 'string' ? body.message : '')
+
+const replyData = (envelope: ApiEnvelope<PayOrderReply>): PayOrderReply => (isRecord(envelope.data) ? envelope.data : {})
+
+const spread = (payInfo: PayInfo | undefined): Record<string, unknown> => (isRecord(payInfo) ? payInfo : {})
+
+/** Shows the text and hands it on as the rejection. */
+function toasted(text: string): string {
+  toast(text)
+  return text
+}
+
+const never = (): Promise<never> => new Promise(() => undefined)
+
+async function paid(request: Promise<unknown>, order: PaidOrder | undefined): Promise<PaidOrder | undefined> {
+  try {
+    await request
+  } catch {
+    toast(PAY_FAILED)
+    throw order
+  }
+  return order
+}
+
+async function waitPaid(request: Promise<unknown>, envelope: ApiEnvelope<PayOrderReply>): Promise<PaidOrder | undefined> {
+  try {
+    await request
+  } catch {
+    throw toasted(PAY_FAILED)
+  }
+  return replyData(envelope).order
+}
+
+async function byteDancePaid(payInfo: PayInfo | undefined): Promise<void> {
+  const result = await byteDance.pay({ orderInfo: payInfo, service: 5 })
+  if (result?.code !== 0) throw result
+}
+
+const mutations: MutationsOf<AppState, AppMutations> = {
+  UPDATE_ANCHOR_ARR(state, entry) {
+    state.anchorArr.push(entry)
+  },
+}
 
 const actions: ActionsOf<AppState, AppActions> = {
   async appLogin(_ctx, record) {
     const reply = await $api.fetch<ApiEnvelope<LoginReply>>({ url: $url.authWelcome, method: 'POST', data: { ...record } })
     return reply.data
   },
+
+  async submitOrder(_ctx, fields) {
+    let body: unknown
+    try {
+      body = (await $api.fetch<ApiEnvelope<PayOrderReply>>({ url: $url.submit_order, method: 'POST', data: { ...fields } })).data
+    } catch (error) {
+      throw toasted(failureText(error) || PAY_FAILED)
+    }
+    if (isRecord(body) && body.code === 1000) return body as ApiEnvelope<PayOrderReply>
+    throw toasted(messageOf(body) || '支付异常')
+  },
+
+  // each step toasts its own failure, so a rejection passes on without a second message
+  async submitPay({ dispatch }, fields) {
+    const data = replyData(await dispatch('submitOrder', fields))
+    const payment = { payInfo: data.payInfo, ...data }
+    const code = fields.pay_method
+    switch (code) {
+      case 'alipay':
+        return dispatch('paymentNow', { way: 'alipay', ...payment })
+      case 'wxAppPay':
+        return dispatch('paymentNow', { way: 'wxpay', ...payment })
+      case 'wxMiniPay':
+        return dispatch('miniWxPaymentNow', { way: 'wxpay', ...payment })
+      case 'ttWxPay':
+      case 'ttAliPay':
+        return dispatch('toutiaoPaymentNow', payment)
+      default:
+        throw toasted(`支付异常pay_method:${code ?? ''}`)
+    }
+  },
+
+  paymentNow(_ctx, { way, payInfo, order }) {
+    return paid(requestPayment({ provider: way, orderInfo: payInfo }), order)
+  },
+
+  miniWxPaymentNow(_ctx, { way, payInfo, order }) {
+    return paid(requestPayment({ ...spread(payInfo), provider: way }), order)
+  },
+
+  toutiaoPaymentNow(_ctx, { payInfo, order }) {
+    return paid(byteDancePaid(payInfo), order)
+  },
+
+  async waitPayOrder(_ctx, orderId) {
+    const { data: body } = await $api.fetch<unknown>({ url: $url.pay_order, method: 'POST', data: { orderId } })
+    if (isRecord(body) && body.code === 1000) return body as ApiEnvelope<PayOrderReply>
+    throw messageOf(body) || '支付异常'
+  },
+
+  async waitPay({ dispatch }, { orderId, payment_code }) {
+    const unknownCode = `订单异常payment_code:${payment_code ?? ''}`
+    try {
+      const order = await dispatch('waitPayOrder', orderId)
+      switch (payment_code) {
+        case 'alipay':
+          return await dispatch('appWaitPayment', { way: 'alipay', order })
+        case 'wxAppPay':
+          return await dispatch('appWaitPayment', { way: 'wxpay', order })
+        case 'wxMiniPay':
+          return await dispatch('miniWaitPayment', { way: 'wxpay', order })
+        case 'ttWxPay':
+        case 'ttAliPay':
+          return await dispatch('toutiaoWaitPayment', { order })
+        default:
+          toast(unknownCode)
+          return await never()
+      }
+    } catch (error) {
+      throw toasted(failureText(error) || unknownCode)
+    }
+  },
+
+  appWaitPayment(_ctx, { way, order }) {
+    return waitPaid(requestPayment({ provider: way, orderInfo: replyData(order).payInfo }), order)
+  },
+
+  miniWaitPayment(_ctx, { way, order }) {
+    return waitPaid(requestPayment({ ...spread(replyData(order).payInfo), provider: way }), order)
+  },
+
+  toutiaoWaitPayment(_ctx, { order }) {
+    return waitPaid(byteDancePaid(replyData(order).payInfo), order)
+  },
 }
 
 export const app: Module<AppState, RootState> = {
   state: appState,
+  mutations,
   actions: actionTree(actions),
 }

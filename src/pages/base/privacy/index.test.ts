@@ -66,7 +66,8 @@ describe('privacy consent', () => {
     await tap('privacy-accept')
     expect(hasPrivacyConsent()).toBe(true)
     expect(popupShown()).toBe(false)
-    expect(app.mock.requests({ path: HOME_RECORD })).toHaveLength(1)
+    // the entry page's early load of the home record, then the home tab's own load on show
+    expect(app.mock.requests({ path: HOME_RECORD })).toHaveLength(2)
     expect(routes()).toEqual([HOME])
   })
 
@@ -85,7 +86,7 @@ describe('privacy consent', () => {
   it('with consent on record there is no popup, and without an "open_screen" record it goes home at once', async () => {
     app = await mountApp('/')
     expect(popupShown()).toBe(false)
-    expect(app.mock.requests({ path: HOME_RECORD })).toHaveLength(1)
+    expect(app.mock.requests({ path: HOME_RECORD })).toHaveLength(2)
     expect(routes()).toEqual([HOME])
   })
 })

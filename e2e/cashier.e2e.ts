@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+
+const PAY_ORDER = '/api/order/pay_order'
+const CASHIER = '/pages/velto/order/method'
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/pages/velto/public/login')
+  await page.getByTestId('login-phone').fill('13800138000')
+  await page.getByTestId('login-code').fill('1234')
+  await page.getByTestId('login-agree').locator('.van-checkbox__icon').click()
+  await page.getByTestId('login-submit').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
+}
+
+/** Opens the cashier by its address, picks a way and pays; answers the pay reply's order. */
+async function payAtCashier(page: Page, query: string, way: 'wechat' | 'alipay'): Promise<Record<string, unknown>> {
+  await page.goto(`${CASHIER}?${query}`)
+  await page.getByTestId(`cashier-way-${way}`).click()
+  const reply = page.waitForResponse((res) => new URL(res.url()).pathname === PAY_ORDER)
+  await page.getByTestId('cashier-pay').click()
+  const body = (await (await reply).json()) as { code: number; data: { order: Record<string, unknown> } }
+  expect(body.code).toBe(1000)
+  return body.data.order
+}
+
+test.describe('the cashier', () => {
+  test('a confirmed move is paid, deposit then balance, in the payment sandbox', async ({ page, mock, consent }) => {
+    await consent()
+    await logIn(page)
+    await mock.clearRequests()
+
+    // the cashier opened by its address is the only page: once paid it goes on to the home tab
+    const deposit = await payAtCashier(page, 'price=200&id=10001&type=resident_move&paymentType=deposit&couponId=', 'wechat')
+    await expect(page.getByTestId('cashier-price')).toHaveText('200')
+    await expect(page.getByTestId('payment-sandbox-provider')).toHaveText('wxpay')
+    await expect(page.getByTestId('payment-sandbox-order')).toContainText('Sign=WXPay')
+    await page.getByTestId('payment-sandbox-success').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
+    expect(deposit).toMatchObject({ id: 10001, order_status: 3 })
+
+    const [paid] = await mock.requests({ path: PAY_ORDER })
+    expect(paid.body.json).toEqual({ orderId: '10001', paymentType: 'deposit', couponId: '', type: 'resident_move', payMethod: 'wxAppPay' })
+    expect(paid.headers.token).toMatch(/^mock-token-/)
+
+    // the deposit is paid: asking to pay it again is refused, and the cashier stays
+    await page.goto(`${CASHIER}?price=200&id=10001&type=resident_move&paymentType=deposit&couponId=`)
+    await page.getByTestId('cashier-way-wechat').click()
+    await page.getByTestId('cashier-pay').click()
+    await expect(page.getByTestId('toast')).toHaveText('订单状态已变更，请刷新后重试')
+    await expect(page.getByTestId('payment-sandbox')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/velto/order/method')
+
+    const balance = await payAtCashier(page, 'price=630.00&id=10001&type=resident_move&paymentType=balance_due&couponId=501', 'alipay')
+    await expect(page.getByTestId('cashier-pay')).toHaveText('确认支付 ￥630.00')
+    await expect(page.getByTestId('payment-sandbox-provider')).toHaveText('alipay')
+    await expect(page.getByTestId('payment-sandbox-order')).toContainText('alipay.trade.app.pay')
+    await page.getByTestId('payment-sandbox-success').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
+    expect(balance).toMatchObject({ id: 10001, order_status: 4, pay_amount: 630 })
+  })
+})

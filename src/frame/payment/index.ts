@@ -1,0 +1,5 @@
+export { CashierPayment, type CashierPaymentOptions } from './cashier'
+export { ShopOrderPayment } from './shop'
+export { PAY_TABLE, payCell, type PayCell, type PayMethodName } from './table'
+export type { PayOutcome } from './base'
+export * from './types'

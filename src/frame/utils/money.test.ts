@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { fixed2, minus, toCents } from './money'
+
+describe('amounts in whole cents', () => {
+  it.each<[unknown, unknown[], number, string]>([
+    [100.1, [0.2], 99.9, '99.90'],
+    ['100.1', ['0.2'], 99.9, '99.90'],
+    [500, [100, 50], 350, '350.00'],
+    ['0.3', [0.1], 0.2, '0.20'],
+    [1.15, [0.05, 0.1], 1, '1.00'],
+    [400, [''], 400, '400.00'],
+    [400, [undefined, null, 'abc'], 400, '400.00'],
+    [10, [30], -20, '-20.00'],
+    [0.1, [0.3], -0.2, '-0.20'],
+  ])('%j less %j is %j (%s)', (from, amounts, plain, two) => {
+    expect(minus(from, ...amounts)).toBe(plain)
+    expect(fixed2(minus(from, ...amounts))).toBe(two)
+  })
+
+  it.each<[unknown, number]>([
+    [19.99, 1999],
+    ['19.99', 1999],
+    [' 8 ', 800],
+    ['', 0],
+    ['12abc', 0],
+    [Number.NaN, 0],
+    [Infinity, 0],
+    [{}, 0],
+  ])('%j is %d cents', (amount, cents) => {
+    expect(toCents(amount)).toBe(cents)
+  })
+})
