@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vitest/config'
 import postcssRpx from './build/postcss-rpx.ts'
+import vantIconFont from './build/vant-icon-font.ts'
 import { mockApiPlugin } from './mock-api/vite-plugin.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -17,6 +18,7 @@ export default defineConfig({
       dts: 'src/components.d.ts',
     }),
     mockApiPlugin(),
+    vantIconFont(),
   ],
   resolve: {
     alias: {
