@@ -1,10 +1,8 @@
-import { AxiosError } from 'axios'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/frame/appConfig'
 import { setupTestRuntime, type TestRuntime } from '@/runtime/testing'
 import { useAppStore } from '@/store'
 import { createInProcessMock, type InProcessMock } from '../../mock-api/inprocess.ts'
-import { http, setHttpAdapter } from './http'
 import { $api } from './request'
 import type { FetchOptions } from './types'
 import { $url } from './urls'
@@ -16,8 +14,7 @@ const FORM = 'application/x-www-form-urlencoded'
 
 beforeEach(() => {
   mock = createInProcessMock()
-  setHttpAdapter(mock.axiosAdapter)
-  rt = setupTestRuntime({ manifest: appConfig })
+  rt = setupTestRuntime({ manifest: appConfig, fetch: (request) => mock.fetch(request) })
 })
 
 const toasts = () => rt.calls('showToast').map(({ args }) => args[0])
@@ -41,7 +38,7 @@ describe('the header set', () => {
     }
   })
 
-  it('carries the content type of the call on a body, and nothing of axios', async () => {
+  it('carries the content type of the call, and nothing else', async () => {
     await $api.fetch({ url: $url.receiveCoupon, method: 'POST', data: { voucherId: 1 } })
     await $api.fetch({ url: $url.phpwxapp, method: 'POST', data: { controller: 'car.sub_order' }, contentType: FORM })
     const [json, form] = mock.requests()
@@ -79,10 +76,10 @@ describe('fields', () => {
     expect({ method: sent.method, query: sent.query, raw: sent.body.raw }).toEqual(expected)
   })
 
-  it('registers its hooks once, however many calls go out', async () => {
-    await Promise.all([1, 2, 3].map((page) => $api.fetch({ url: $url.goodsLists, data: { page } })))
-    const count = (manager: unknown) => (manager as { handlers: unknown[] }).handlers.filter(Boolean).length
-    expect([count(http.interceptors.request), count(http.interceptors.response)]).toEqual([1, 1])
+  it('replaces any header a caller could have given', async () => {
+    store.commit('login', { token: 'tk-1' })
+    await $api.fetch({ url: $url.goodsLists, data: { page: 1 } })
+    expect(lastHeaders()).toMatchObject({ 'content-type': 'application/json', token: 'tk-1' })
   })
 })
 
@@ -111,20 +108,28 @@ describe('the reply check', () => {
     expect(reply.data.code).toBe(typeof body === 'object' ? (body as { code: number }).code : undefined)
   })
 
+  afterEach(() => vi.useRealTimers())
+
   it.each<[string, () => void, string]>([
-    ['a dropped connection', () => mock.script({ path, drop: true }), 'request:fail Network Error'],
+    ['a dropped connection', () => mock.script({ path, drop: true }), 'request:fail Failed to fetch'],
     [
       'the time-out of the app configuration',
-      () =>
-        setHttpAdapter(async (config) => {
-          throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, config.timeout === 60000 ? 'ECONNABORTED' : 'ERR_BAD_OPTION', config)
-        }),
+      () => {
+        vi.useFakeTimers()
+        rt.request.handler = () => new Promise<Response>(() => {})
+      },
       'request:fail timeout',
     ],
   ])('%s: toasts the error text and rejects', async (_, fail, errMsg) => {
     store.commit('login', { token: 'tk-1' })
     fail()
-    await expect($api.fetch({ url: path })).rejects.toEqual({ errMsg })
+    const rejected = expect($api.fetch({ url: path })).rejects.toEqual({ errMsg })
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(59_999)
+      expect(toasts()).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+    }
+    await rejected
     expect(toasts()).toEqual([{ title: errMsg, icon: 'none', duration: 2000 }])
     expect(store.state.user.hasLogin).toBe(true)
   })

@@ -1,8 +1,8 @@
-import { AxiosHeaders, isAxiosError, type AxiosResponse } from 'axios'
 import { showToast } from '@/runtime'
 import { useAppStore } from '@/store/facade'
+import { appConfig } from './appConfig'
 import { $config } from './config'
-import { http } from './http'
+import { createHttp, type HttpReply } from './http'
 import { PlatformHelper } from './platform'
 import type { ApiEnvelope, FetchFailure, FetchOptions, FetchReply, RequestHeaders } from './types'
 
@@ -34,48 +34,38 @@ function fieldOf(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined
 }
 
-function checkReply(response: AxiosResponse): AxiosResponse {
-  if (response.status === 401) useAppStore().commit('logout')
-  const message = fieldOf(response.data, 'message')
-  if (TOASTED_CODES.includes(fieldOf(response.data, 'code')) && text(message)) toast(text(message))
-  return response
+function checkReply(reply: HttpReply): HttpReply {
+  if (reply.statusCode === 401) useAppStore().commit('logout')
+  const message = fieldOf(reply.data, 'message')
+  if (TOASTED_CODES.includes(fieldOf(reply.data, 'code')) && text(message)) toast(text(message))
+  return reply
 }
 
-function transportFailure(error: unknown): Promise<never> {
-  const timedOut = isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
-  const reason = timedOut ? 'timeout' : error instanceof Error ? error.message : String(error)
-  const failure: FetchFailure = { errMsg: reason ? `request:fail ${reason}` : 'request:fail' }
+function transportFailure(failure: FetchFailure): Promise<never> {
   toast(failure.errMsg)
   return Promise.reject(failure)
 }
 
-// The caller's content type rides in on the headers; everything else of them is replaced.
-http.interceptors.request.use(
-  (config) => {
-    const contentType = config.headers.getContentType()
-    config.headers = AxiosHeaders.from({ ...requestHeaders(typeof contentType === 'string' ? contentType : JSON_TYPE) })
-    return config
-  },
-  undefined,
-  { synchronous: true },
-)
-http.interceptors.response.use(checkReply, transportFailure)
+const http = createHttp({
+  baseURL: $config.baseURL,
+  timeout: appConfig.networkTimeout.request,
+  // the caller's content type is kept; every other header is replaced by the set of the moment
+  onRequest: (req) => ({ ...req, header: { ...requestHeaders(req.header['Content-Type'] || JSON_TYPE) } }),
+  onResponse: (outcome) => ('reply' in outcome ? checkReply(outcome.reply) : transportFailure(outcome.failure)),
+})
 
 /**
  * Sends one backend request. Resolves with the reply whenever one arrives, whatever its status or
  * body code (the caller tests `code`); rejects with `{ errMsg }` when none does.
  */
 async function fetch<T = ApiEnvelope>(options: FetchOptions): Promise<FetchReply<T>> {
-  const method = options.method ?? 'GET'
-  const query = method === 'GET'
-  const response = await http.request({
+  const reply = await http.send({
     url: options.url,
-    method,
-    params: query ? options.data : undefined,
-    data: query ? undefined : options.data,
-    headers: { 'Content-Type': options.contentType ?? JSON_TYPE },
+    method: options.method ?? 'GET',
+    data: options.data,
+    header: { 'Content-Type': options.contentType ?? JSON_TYPE },
   })
-  return { statusCode: response.status, data: response.data as T, errMsg: 'request:ok' }
+  return { statusCode: reply.statusCode, data: reply.data as T, errMsg: reply.errMsg }
 }
 
 export const $api = { fetch }

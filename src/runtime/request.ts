@@ -21,15 +21,20 @@ export interface RequestReply<T = unknown> {
   header: Record<string, string>
 }
 
-function queryOf(data: Record<string, unknown>): string {
+function pairsOf(data: Record<string, unknown>): [string, string][] {
   return Object.entries(data)
     .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => {
-      const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
-      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`
-    })
+    .map(([key, value]) => [key, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)])
+}
+
+function queryOf(data: Record<string, unknown>): string {
+  return pairsOf(data)
+    .map(([key, text]) => `${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
     .join('&')
 }
+
+/** application/x-www-form-urlencoded, as a browser form sends it */
+const formOf = (data: Record<string, unknown>): string => new URLSearchParams(pairsOf(data)).toString()
 
 function withQuery(url: string, query: string): string {
   if (!query) return url
@@ -42,7 +47,7 @@ function bodyOf(data: RequestOptions['data'], headers: Headers): string | undefi
   if (data === undefined) return undefined
   if (typeof data === 'string') return data
   const type = headers.get('content-type') ?? ''
-  if (type.includes('application/x-www-form-urlencoded') && !Array.isArray(data)) return queryOf(data)
+  if (type.includes('application/x-www-form-urlencoded') && !Array.isArray(data)) return formOf(data)
   if (!type) headers.set('content-type', 'application/json')
   return JSON.stringify(data)
 }

@@ -4,7 +4,6 @@ import type { Plugin } from 'vue'
 import App from '@/App.vue'
 import { resetCodeTimers } from '@/components/login/codeTimer'
 import { appConfig } from '@/frame/appConfig'
-import { setHttpAdapter } from '@/frame/http'
 import { startup } from '@/frame/startup'
 import { getCurrentPages } from '@/runtime'
 import { PRIVACY_KEY } from '@/runtime/privacy'
@@ -48,7 +47,6 @@ export async function mountApp(url = '/', options: MountOptions = {}): Promise<A
   const mock = createInProcessMock()
   for (const rule of options.scripts ?? []) mock.script(rule)
   const rt = setupTestRuntime({ manifest: appConfig, fetch: (request) => mock.fetch(request) })
-  setHttpAdapter(mock.axiosAdapter)
   if (options.consent ?? true) window.localStorage.setItem(PRIVACY_KEY, 'true')
   for (const [key, value] of Object.entries(options.storage ?? {})) window.localStorage.setItem(key, JSON.stringify(value))
   window.history.replaceState(null, '', url)
@@ -67,7 +65,6 @@ export function unmountApp(): void {
   resetRuntime()
   resetStore()
   resetCodeTimers()
-  setHttpAdapter(null)
   window.history.replaceState(null, '', '/')
 }
 

@@ -129,7 +129,7 @@ describe('a payment that does not go through leaves the cashier as it was', () =
     await overCashier()
     app.mock.script({ path: '/api/order/pay_order', drop: true })
     await pay({ type: 'resident_move' })
-    expect([toasts(), app.rt.payment.requests]).toEqual([['request:fail Network Error'], []])
+    expect([toasts(), app.rt.payment.requests]).toEqual([['request:fail Failed to fetch'], []])
   })
 
   it.each([

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/frame/appConfig'
-import { setHttpAdapter } from '@/frame/http'
 import { setupTestRuntime, type TestRuntime } from '@/runtime/testing'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
 import { createInProcessMock, type InProcessMock } from '../../../mock-api/inprocess.ts'
@@ -17,8 +16,7 @@ let rt: TestRuntime
 
 beforeEach(() => {
   mock = createInProcessMock()
-  setHttpAdapter(mock.axiosAdapter)
-  rt = setupTestRuntime({ manifest: appConfig })
+  rt = setupTestRuntime({ manifest: appConfig, fetch: (request) => mock.fetch(request) })
   store.commit('login', { token: FIXTURE_TOKEN })
 })
 

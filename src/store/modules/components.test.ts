@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/frame/appConfig'
-import { setHttpAdapter } from '@/frame/http'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { setupTestRuntime } from '@/runtime/testing'
 import { fitmentFixture } from '../../../mock-api/fixtures/fitment.ts'
@@ -17,8 +16,7 @@ const cachedWidgets = [{ name: 'banner', facade: {}, content: { list: [] } }]
 let mock: InProcessMock
 beforeEach(() => {
   mock = createInProcessMock()
-  setHttpAdapter(mock.axiosAdapter)
-  setupTestRuntime({ manifest: appConfig })
+  setupTestRuntime({ manifest: appConfig, fetch: (request) => mock.fetch(request) })
 })
 
 /** "pending", or how the promise settled, once the replies are in. */

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/frame/appConfig'
-import { setHttpAdapter } from '@/frame/http'
 import { setupTestRuntime } from '@/runtime/testing'
 import { FIXTURE_REFRESH_TOKEN } from '../../../mock-api/fixtures/token.ts'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
@@ -20,8 +19,7 @@ let dispatched: string[]
 let unsubscribe: () => void
 beforeEach(() => {
   mock = createInProcessMock()
-  setHttpAdapter(mock.axiosAdapter)
-  setupTestRuntime({ manifest: appConfig })
+  setupTestRuntime({ manifest: appConfig, fetch: (request) => mock.fetch(request) })
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: NOW })
   dispatched = []
   unsubscribe = vuexStore.subscribeAction((action) => void dispatched.push(action.type))
@@ -162,7 +160,7 @@ describe('refresh_token', () => {
     expect(mock.requests()).toEqual([])
     store.commit('login', { token: FIXTURE_TOKEN, expireTime: NOW + DAY, refreshToken: FIXTURE_REFRESH_TOKEN })
     mock.script({ path: REFRESH, drop: true })
-    await expect(store.dispatch('refresh_token')).rejects.toEqual({ errMsg: 'request:fail Network Error' })
+    await expect(store.dispatch('refresh_token')).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
     expect(user().token).toBe(FIXTURE_TOKEN)
   })
 })

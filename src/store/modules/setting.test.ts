@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { appConfig } from '@/frame/appConfig'
-import { setHttpAdapter } from '@/frame/http'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { setupTestRuntime } from '@/runtime/testing'
 import { appInfoFixture } from '../../../mock-api/fixtures/app-info.ts'
@@ -20,8 +19,7 @@ let actions: string[]
 let unsubscribe: () => void
 beforeEach(() => {
   mock = createInProcessMock()
-  setHttpAdapter(mock.axiosAdapter)
-  setupTestRuntime({ manifest: appConfig })
+  setupTestRuntime({ manifest: appConfig, fetch: (request) => mock.fetch(request) })
   actions = []
   unsubscribe = vuexStore.subscribeAction((action) => void actions.push(action.type))
 })

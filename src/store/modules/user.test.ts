@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/frame/appConfig'
-import { setHttpAdapter } from '@/frame/http'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/runtime'
 import { setupTestRuntime, type TestRuntime } from '@/runtime/testing'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
@@ -17,8 +16,7 @@ let mock: InProcessMock
 let rt: TestRuntime
 beforeEach(() => {
   mock = createInProcessMock()
-  setHttpAdapter(mock.axiosAdapter)
-  rt = setupTestRuntime({ manifest: appConfig })
+  rt = setupTestRuntime({ manifest: appConfig, fetch: (request) => mock.fetch(request) })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -243,7 +241,7 @@ describe('get_coupon_receive', () => {
     )
     await flushPromises()
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending')
-    expect(toasts()).toEqual(['request:fail Network Error'])
+    expect(toasts()).toEqual(['request:fail Failed to fetch'])
   })
 })
 
@@ -273,7 +271,7 @@ describe('silent_login', () => {
       () => mock.script({ path: '/app/auth/auth/welcome', body: { code: 1003 } }),
       'session_key 获取失败',
     ],
-    ['no reply', () => mock.script({ path: '/app/auth/auth/welcome', drop: true }), { errMsg: 'request:fail Network Error' }],
+    ['no reply', () => mock.script({ path: '/app/auth/auth/welcome', drop: true }), { errMsg: 'request:fail Failed to fetch' }],
   ])('%s: rejects and leaves no overlay up', async (_, arrange, reason) => {
     rt.login.answer({ code: 'wx-code-1' })
     arrange()

@@ -194,7 +194,7 @@ describe('a refused login', () => {
   it.each<[string, { body?: unknown; drop?: boolean }, string]>([
     ['a wrong code', {}, '验证码错误'],
     ['a refusal without a message', { body: { code: 1003 } }, '登录失败！'],
-    ['no reply', { drop: true }, 'request:fail Network Error'],
+    ['no reply', { drop: true }, 'request:fail Failed to fetch'],
   ])('%s: the toast, no login, and the button works again', async (_, reply, message) => {
     await openOverCart()
     if (reply.body || reply.drop) app.mock.script({ method: 'POST', path: WELCOME, ...reply })
