@@ -122,29 +122,37 @@ try {
       selector: '[data-page="pages/base/index/index"] .velto-magic__widget > *',
     },
   ]
-  console.log(`\nCold starts (median of ${RUNS}, CPU slowed 4x)`)
+  /** One cold start: ms until drawn, and the longest main-thread task (the longtask observer sees those over 50 ms). */
+  async function coldStart(sc, rate) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+    await context.addInitScript(() => {
+      window.__longTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    if (sc.consent) await context.addInitScript(() => window.localStorage.setItem('runtime:privacy', 'true'))
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    await page.goto(origin + sc.url, { waitUntil: 'commit' })
+    const time = await page.evaluate(drawn, { route: sc.route, selector: sc.selector })
+    await page.waitForTimeout(300)
+    const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks))
+    await context.close()
+    return { time, longest }
+  }
+
+  console.log(`\nCold starts (median of ${RUNS}; drawn with the CPU slowed 4x; longest task at 4x and at full speed, budget 50 ms)`)
   for (const sc of scenarios) {
-    const times = []
-    const longest = []
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-      await context.addInitScript(() => {
-        window.__longTasks = []
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__longTasks.push(e.duration)
-        }).observe({ type: 'longtask', buffered: true })
-      })
-      if (sc.consent) await context.addInitScript(() => window.localStorage.setItem('runtime:privacy', 'true'))
-      const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      await page.goto(origin + sc.url, { waitUntil: 'commit' })
-      times.push(await page.evaluate(drawn, { route: sc.route, selector: sc.selector }))
-      await page.waitForTimeout(300)
-      longest.push(await page.evaluate(() => Math.max(0, ...window.__longTasks)))
-      await context.close()
-    }
-    console.log(`  ${sc.label.padEnd(30)} ${median(times).toFixed(0).padStart(6)} ms   longest task ${median(longest).toFixed(0)} ms`)
+    const slow = []
+    const full = []
+    for (let i = 0; i < RUNS; i++) slow.push(await coldStart(sc, 4))
+    for (let i = 0; i < RUNS; i++) full.push(await coldStart(sc, 1))
+    const longestFull = median(full.map((r) => r.longest))
+    console.log(
+      `  ${sc.label.padEnd(30)} ${median(slow.map((r) => r.time)).toFixed(0).padStart(6)} ms   longest task ${median(slow.map((r) => r.longest)).toFixed(0)} ms at 4x, ${longestFull.toFixed(0)} ms at 1x ${mark(longestFull <= 50)}`,
+    )
   }
   await browser.close()
 } finally {
