@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 
 const PAY_ORDER = '/api/order/pay_order'
+const NOTICE = '/api/__mock/pay/notify'
 const CASHIER = '/pages/velto/order/method'
 
 async function logIn(page: Page): Promise<void> {
@@ -30,7 +31,15 @@ test.describe('the cashier', () => {
     await logIn(page)
     await mock.clearRequests()
 
-    // the cashier opened by its address is the only page: once paid it goes on to the home tab
+    // cancelled in the sandbox: the provider tells the backend nothing, the cashier stays
+    await payAtCashier(page, 'price=200&id=10001&type=resident_move&paymentType=deposit&couponId=', 'wechat')
+    await page.getByTestId('payment-sandbox-cancel').click()
+    await expect(page.getByTestId('payment-sandbox')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/velto/order/method')
+    expect(await mock.requests({ path: NOTICE })).toEqual([])
+
+    // opened again, the deposit is still to be paid; the cashier opened by its address is the only
+    // page: once paid it goes on to the home tab
     const deposit = await payAtCashier(page, 'price=200&id=10001&type=resident_move&paymentType=deposit&couponId=', 'wechat')
     await expect(page.getByTestId('cashier-price')).toHaveText('200')
     await expect(page.getByTestId('payment-sandbox-provider')).toHaveText('wxpay')
@@ -38,10 +47,14 @@ test.describe('the cashier', () => {
     await page.getByTestId('payment-sandbox-success').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
     expect(deposit).toMatchObject({ id: 10001, order_status: 3 })
+    const notices = await mock.requests({ path: NOTICE })
+    expect(notices.map(({ method, query }) => [method, query.trade])).toEqual([['POST', 'RV202505120931001-deposit-2']])
 
-    const [paid] = await mock.requests({ path: PAY_ORDER })
-    expect(paid.body.json).toEqual({ orderId: '10001', paymentType: 'deposit', couponId: '', type: 'resident_move', payMethod: 'wxAppPay' })
-    expect(paid.headers.token).toMatch(/^mock-token-/)
+    const paid = await mock.requests({ path: PAY_ORDER })
+    expect(paid.map(({ body }) => body.json)).toEqual(
+      Array(2).fill({ orderId: '10001', paymentType: 'deposit', couponId: '', type: 'resident_move', payMethod: 'wxAppPay' }),
+    )
+    expect(paid[1].headers.token).toMatch(/^mock-token-/)
 
     // the deposit is paid: asking to pay it again is refused, and the cashier stays
     await page.goto(`${CASHIER}?price=200&id=10001&type=resident_move&paymentType=deposit&couponId=`)
@@ -58,5 +71,6 @@ test.describe('the cashier', () => {
     await page.getByTestId('payment-sandbox-success').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
     expect(balance).toMatchObject({ id: 10001, order_status: 4, pay_amount: 630 })
+    expect(await mock.requests({ path: NOTICE })).toHaveLength(2)
   })
 })

@@ -1,20 +1,30 @@
 import { createHash } from 'node:crypto'
+import type { Hono } from 'hono'
 import { currentScope, defineArea, stateOf } from '../area.ts'
-import { drawOrdersFixture, type DrawOrdersFixture } from '../fixtures/orders.ts'
+import { drawOrdersFixture, type DrawOrdersFixture, type MockDrawOrder } from '../fixtures/orders.ts'
 import type { MockReservation } from '../fixtures/reservations.ts'
 import { loginRequired } from './auth.ts'
 import reservations from './reservations.ts'
 import { signedInUser } from './user.ts'
 
 /*
- * Paying: there is no provider behind the mock (the app's payment sandbox stands in for it), so an
- * order counts as paid as soon as its pay information is handed out.
+ * Paying: the pay endpoints hand out the pay information and keep the payment pending under its
+ * trade number; the provider (the app's payment sandbox stands in for it) posts to the `notify_url`
+ * in that information once the money arrived, and only then is the order paid. A balance payment
+ * has no provider and is applied at once.
+ *
+ * Test control, standing in for the provider:
+ *   POST /api/__mock/pay/notify?trade=<trade number>
+ * applies the pending payment and answers {ok, applied}; applied is false for a repeated notice and
+ * for an order another trade paid first, which change nothing. 404 for an unknown trade. Under /api
+ * for the session, as the reservations area's test control.
  */
 
 /** The pay method codes the app sends; "wxpay" is the balance. */
 export const PAY_METHODS = ['wxAppPay', 'alipay', 'wxMiniPay', 'ttWxPay', 'ttAliPay', 'wxpay'] as const
 
 export interface Trade {
+  /** the trade number, unique per pay request */
   orderNo: string
   /** yuan */
   amount: number
@@ -35,15 +45,43 @@ export function nowText(at = Date.now()): string {
 
 export const yuan = (value: number): number => Math.round(value * 100) / 100
 
+export const NOTIFY_PATH = '/api/__mock/pay/notify'
+
+/** The address the provider tells of the trade's payment; absolute-path, on the mock's own origin. */
+export const notifyUrl = (trade: string): string => `${NOTIFY_PATH}?trade=${encodeURIComponent(trade)}`
+
+/** Payments handed to a provider, by trade number, until its notice. */
+export type PendingPayments<T> = Map<string, { payment: T; paid: boolean }>
+
+/** A trade number for another payment of the order; a retry gets a new one. */
+export const tradeNo = (orderNo: string, pending: PendingPayments<unknown>): string => `${orderNo}-${pending.size + 1}`
+
+/**
+ * Answers the provider's notice of a trade of these pending payments, applying it once; `apply`
+ * answers whether it changed the order. A trade they do not hold passes on to the next area's
+ * handler, and at last to the 404.
+ */
+export function payNotices<T>(r: Hono, pending: () => PendingPayments<T>, apply: (payment: T) => boolean): void {
+  r.post(NOTIFY_PATH, async (c, next) => {
+    const entry = pending().get(c.req.query('trade') ?? '')
+    if (!entry) return next()
+    const first = !entry.paid
+    entry.paid = true
+    return c.json({ ok: true, applied: first && apply(entry.payment) })
+  })
+}
+
 /** The signed pay information a provider would take for the trade, in the form the app hands on. */
 export function payInfoFor(payMethod: string, trade: Trade): string | Record<string, string> {
   const seed = `${trade.orderNo}:${Date.now()}`
   const timestamp = String(Math.floor(Date.now() / 1000))
   const fen = String(Math.round(trade.amount * 100))
+  const notify_url = notifyUrl(trade.orderNo)
   if (payMethod === 'wxAppPay') {
     const fields = {
       appid: WX_APP_ID,
       noncestr: nonce(seed),
+      notify_url,
       package: 'Sign=WXPay',
       partnerid: WX_MCH_ID,
       prepayid: `wx${timestamp}${digest('md5', seed).digest('hex').slice(0, 18)}`,
@@ -62,7 +100,7 @@ export function payInfoFor(payMethod: string, trade: Trade): string | Record<str
       ['charset', 'utf-8'],
       ['format', 'JSON'],
       ['method', 'alipay.trade.app.pay'],
-      ['notify_url', 'https://api.ravo.example/notify/alipay'],
+      ['notify_url', notify_url],
       ['sign_type', 'RSA2'],
       ['timestamp', nowText()],
       ['version', '1.0'],
@@ -71,7 +109,7 @@ export function payInfoFor(payMethod: string, trade: Trade): string | Record<str
     return [...params, ['sign', sign]].map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
   }
   if (payMethod === 'ttWxPay' || payMethod === 'ttAliPay') {
-    return { order_id: `N${timestamp}${fen}`, order_token: digest('sha256', seed).digest('base64url').slice(0, 43) }
+    return { order_id: `N${timestamp}${fen}`, order_token: digest('sha256', seed).digest('base64url').slice(0, 43), notify_url }
   }
   // the mini program's request fields
   return {
@@ -80,6 +118,7 @@ export function payInfoFor(payMethod: string, trade: Trade): string | Record<str
     package: `prepay_id=wx${timestamp}${digest('md5', seed).digest('hex').slice(0, 18)}`,
     signType: 'RSA',
     paySign: digest('sha256', `${WX_APP_ID}\n${timestamp}\n${seed}\n`).digest('base64'),
+    notify_url,
   }
 }
 
@@ -112,10 +151,52 @@ function paidRecord(order: MockReservation) {
 /** The deposit is paid at status 2, the balance at 3; each payment moves the order one status on. */
 const STEPS = { deposit: { from: 2, to: 3 }, balance_due: { from: 3, to: 4 } } as const
 
-export default defineArea<DrawOrdersFixture>({
+interface ReservationPayment {
+  kind: 'reservation'
+  orderId: number
+  paymentType: keyof typeof STEPS
+  /** yuan */
+  amount: number
+  couponId?: number
+}
+
+interface DrawPayment {
+  kind: 'draw'
+  order: MockDrawOrder
+}
+
+type OrdersPayment = ReservationPayment | DrawPayment
+
+type OrdersState = DrawOrdersFixture & { pending: PendingPayments<OrdersPayment> }
+
+/** The order as it stands once the payment is applied. */
+function afterPayment(order: MockReservation, payment: ReservationPayment): MockReservation {
+  const paid = { ...order, order_status: STEPS[payment.paymentType].to, pay_amount: payment.amount, updateTime: nowText() }
+  return payment.couponId === undefined ? paid : { ...paid, coupon_id: payment.couponId }
+}
+
+export default defineArea<OrdersState>({
   name: 'orders',
-  seed: () => structuredClone(drawOrdersFixture),
+  seed: () => ({ ...structuredClone(drawOrdersFixture), pending: new Map() }),
   routes(r, ctx) {
+    function apply(payment: OrdersPayment): boolean {
+      if (payment.kind === 'draw') {
+        ctx.state().orders.push(payment.order)
+        return true
+      }
+      const order = stateOf(currentScope().session, reservations).orders.find((o) => o.id === payment.orderId)
+      // another trade of the same step may have been paid first
+      if (order?.order_status !== STEPS[payment.paymentType].from) return false
+      Object.assign(order, afterPayment(order, payment))
+      return true
+    }
+
+    /** Applies a balance payment at once; any other waits for the provider's notice. */
+    function payOrWait(reply: { code?: 1 }, trade: string, payment: OrdersPayment): void {
+      if (reply.code === 1) apply(payment)
+      else ctx.state().pending.set(trade, { payment, paid: false })
+    }
+
     r.post('/api/order/pay_order', () => {
       const me = signedInUser()
       if (!me) return loginRequired()
@@ -125,28 +206,27 @@ export default defineArea<DrawOrdersFixture>({
       if (!order) return ctx.fail(1001, '订单不存在')
       if (paymentType !== 'deposit' && paymentType !== 'balance_due') return ctx.fail(1001, '支付类型错误')
       if (!knownMethod(payMethod)) return ctx.fail(1001, '不支持的支付方式')
-      const step = STEPS[paymentType]
-      if (order.order_status !== step.from) return ctx.fail(1001, '订单状态已变更，请刷新后重试')
+      if (order.order_status !== STEPS[paymentType].from) return ctx.fail(1001, '订单状态已变更，请刷新后重试')
 
-      let amount = amountOf(order.deposit)
+      const payment: ReservationPayment = { kind: 'reservation', orderId: order.id, paymentType, amount: amountOf(order.deposit) }
       if (paymentType === 'balance_due') {
         // a partner order's balance is its total_amount, a custom trip's its balance_due
-        amount = amountOf(order.type === 'travel' ? order.balance_due : (order.total_amount ?? order.balance_due))
+        let amount = amountOf(order.type === 'travel' ? order.balance_due : (order.total_amount ?? order.balance_due))
         if (couponId !== undefined && couponId !== null && couponId !== '') {
           const coupon = order.coupons?.find((c) => String(c.id) === String(couponId))
           if (!coupon || amount < coupon.lowestFee) return ctx.fail(1001, '优惠券不可用')
           amount = Math.max(0, amount - (coupon.couponValue ?? coupon.credit ?? 0))
-          order.coupon_id = coupon.id
+          payment.couponId = coupon.id
         }
+        payment.amount = amount
       }
-      amount = yuan(amount)
-      const reply = payReply(payMethod, { orderNo: `${order.order_num_alias ?? order.id}-${paymentType}`, amount, subject: 'Ravo搬家订单' })
+      payment.amount = yuan(payment.amount)
+      const trade = tradeNo(`${order.order_num_alias ?? order.id}-${paymentType}`, ctx.state().pending)
+      const reply = payReply(payMethod, { orderNo: trade, amount: payment.amount, subject: 'Ravo搬家订单' })
       if (typeof reply === 'string') return ctx.fail(1001, reply)
-
-      order.order_status = step.to
-      order.pay_amount = amount
-      order.updateTime = nowText()
-      return ctx.ok({ ...reply, order: paidRecord(order) })
+      payOrWait(reply, trade, payment)
+      // the order as it will stand once paid: the app hands it on with the payment's success
+      return ctx.ok({ ...reply, order: paidRecord(afterPayment(order, payment)) })
     })
 
     r.post('/api/order/submit_order', () => {
@@ -163,9 +243,10 @@ export default defineArea<DrawOrdersFixture>({
 
       const orderId = state.nextId++
       const orderNo = `LD${nowText().replace(/\D/g, '')}${orderId}`
-      const reply = payReply(payMethod, { orderNo, amount: activity.price, subject: activity.title })
+      const trade = tradeNo(orderNo, state.pending)
+      const reply = payReply(payMethod, { orderNo: trade, amount: activity.price, subject: activity.title })
       if (typeof reply === 'string') return ctx.fail(1001, reply)
-      const order = {
+      const order: MockDrawOrder = {
         order_id: orderId,
         order_num_alias: orderNo,
         userId: me.id,
@@ -176,9 +257,11 @@ export default defineArea<DrawOrdersFixture>({
         pay_method: payMethod,
         updateTime: nowText(),
       }
-      state.orders.push(order)
+      payOrWait(reply, trade, { kind: 'draw', order })
       const { userId: _userId, ...record } = order
       return ctx.ok({ ...reply, order: record })
     })
+
+    payNotices(r, () => ctx.state().pending, apply)
   },
 })

@@ -144,8 +144,12 @@ describe('the staff confirmation', () => {
   it('leaves an order that the deposit, then the balance with an offered coupon, pay through', async () => {
     await seed([booking(9)])
     await confirm(9)
-    const pay = (paymentType: string, couponId = '') =>
-      http.post('/api/order/pay_order', { orderId: '9', paymentType, couponId, type: 'resident_move', payMethod: 'wxAppPay' })
+    // paid, with the provider's notice
+    const pay = async (paymentType: string, couponId = '') => {
+      const reply = await http.post('/api/order/pay_order', { orderId: '9', paymentType, couponId, type: 'resident_move', payMethod: 'wxAppPay' })
+      if (reply.data.code === 1000) await http.post(JSON.parse(reply.data.data.payInfo).notify_url)
+      return reply
+    }
     const status = async () => (await detail(9)).data.data.orderInfo.order.order_status
     expect((await pay('deposit')).data.code).toBe(1000)
     expect(await status()).toBe(3)

@@ -1,15 +1,23 @@
 import { defineArea } from '../area.ts'
 import { shopOrdersFixture, type MockShopOrder, type ShopOrdersFixture } from '../fixtures/orders.ts'
 import { loginRequired } from './auth.ts'
-import { nowText, PAY_METHODS, payReply, yuan } from './orders.ts'
+import { nowText, PAY_METHODS, payNotices, payReply, tradeNo, yuan, type PendingPayments } from './orders.ts'
 import { signedInUser } from './user.ts'
 
-// As with reservations, an order is paid as soon as its pay information is handed out (see orders.ts).
+// As with reservations, an order is paid on the provider's notice, a balance payment at once (see orders.ts).
 
 const PAID = { status_name: '待发货', order_status_id: 1, orderStatus: 1 }
 
-function markPaid(order: MockShopOrder, payMethod: string): void {
-  Object.assign(order, PAID, { payment_code: payMethod, transaction_id: `42000${Date.now()}${order.order_id}` })
+interface ShopPayment {
+  orderId: number
+  payMethod: string
+  transactionId: string
+}
+
+type ShopOrdersState = ShopOrdersFixture & { pending: PendingPayments<ShopPayment> }
+
+function markPaid(order: Omit<MockShopOrder, 'userId'>, { payMethod, transactionId }: ShopPayment): void {
+  Object.assign(order, PAID, { payment_code: payMethod, transaction_id: transactionId })
   for (const line of order.goods_list) line.status_name = PAID.status_name
 }
 
@@ -18,10 +26,27 @@ const record = (order: MockShopOrder) => {
   return structuredClone(rest)
 }
 
-export default defineArea<ShopOrdersFixture>({
+export default defineArea<ShopOrdersState>({
   name: 'shopOrders',
-  seed: () => structuredClone(shopOrdersFixture),
+  seed: () => ({ ...structuredClone(shopOrdersFixture), pending: new Map() }),
   routes(r, ctx) {
+    function apply(payment: ShopPayment): boolean {
+      const order = ctx.state().orders.find((o) => o.order_id === payment.orderId)
+      if (order?.order_status_id !== 3) return false
+      markPaid(order, payment)
+      return true
+    }
+
+    /** Applies a balance payment at once, or keeps it for the provider's notice; answers the order as it will stand once paid. */
+    function pay(order: MockShopOrder, reply: { code?: 1 }, trade: string, payMethod: string) {
+      const payment = { orderId: order.order_id, payMethod, transactionId: `42000${Date.now()}${order.order_id}` }
+      if (reply.code === 1) apply(payment)
+      else ctx.state().pending.set(trade, { payment, paid: false })
+      const paid = record(order)
+      markPaid(paid, payment)
+      return { ...reply, order: paid }
+    }
+
     r.post('/api/shop/order/submit_order', () => {
       const me = signedInUser()
       if (!me) return loginRequired()
@@ -54,12 +79,12 @@ export default defineArea<ShopOrdersFixture>({
         date_added: nowText(),
         goods_list: lines.map(({ line }) => ({ ...line, status_name: '待付款' })),
       }
-      const reply = payReply(String(payMethod), { orderNo: order.order_num_alias, amount: total, subject: order.goods_list[0].name })
+      const trade = tradeNo(order.order_num_alias, state.pending)
+      const reply = payReply(String(payMethod), { orderNo: trade, amount: total, subject: order.goods_list[0].name })
       if (typeof reply === 'string') return ctx.fail(1001, reply)
       state.orders.push(order)
       state.checkoutLines = state.checkoutLines.filter((l) => !lines.includes(l))
-      markPaid(order, String(payMethod))
-      return ctx.ok({ ...reply, order: record(order) })
+      return ctx.ok(pay(order, reply, trade, String(payMethod)))
     })
 
     r.post('/api/shop/order/pay_order', () => {
@@ -69,10 +94,12 @@ export default defineArea<ShopOrdersFixture>({
       const order = ctx.state().orders.find((o) => String(o.order_id) === String(orderId) && o.userId === me.id)
       if (!order) return ctx.fail(1001, '订单不存在')
       if (order.order_status_id !== 3) return ctx.fail(1001, '订单已支付或已关闭')
-      const reply = payReply(order.payment_code, { orderNo: order.order_num_alias, amount: Number(order.total), subject: order.goods_list[0]?.name ?? '商城订单' })
+      const trade = tradeNo(order.order_num_alias, ctx.state().pending)
+      const reply = payReply(order.payment_code, { orderNo: trade, amount: Number(order.total), subject: order.goods_list[0]?.name ?? '商城订单' })
       if (typeof reply === 'string') return ctx.fail(1001, reply)
-      markPaid(order, order.payment_code)
-      return ctx.ok({ ...reply, order: record(order) })
+      return ctx.ok(pay(order, reply, trade, order.payment_code))
     })
+
+    payNotices(r, () => ctx.state().pending, apply)
   },
 })

@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
+import { defaultTimeout, send } from './net'
+import { getProvider, type PaymentRequest } from './providers'
 import { failure } from './result'
-import type { PaymentRequest } from './providers'
 
 export type SandboxOutcome = 'success' | 'cancel' | 'fail'
 
@@ -21,32 +22,73 @@ export function sandboxEnabled(): boolean {
   return import.meta.env.VITE_PAYMENT_SANDBOX === 'true'
 }
 
-function describeOrder(request: PaymentRequest): string {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The order information: the order text (its JSON parsed), or the spread pay fields when there is none. */
+function orderOf(request: PaymentRequest): unknown {
   const { provider: _provider, orderInfo, ...rest } = request
-  let value: unknown = orderInfo === undefined ? rest : orderInfo
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      // plain order text
-    }
+  if (orderInfo === undefined) return rest
+  if (typeof orderInfo !== 'string') return orderInfo
+  try {
+    return JSON.parse(orderInfo)
+  } catch {
+    return orderInfo
   }
+}
+
+function describeOrder(request: PaymentRequest): string {
+  const value = orderOf(request)
   const text = typeof value === 'string' ? value : (JSON.stringify(value, null, 2) ?? '')
   return text.length > MAX_ORDER_CHARS ? `${text.slice(0, MAX_ORDER_CHARS)}…` : text
 }
 
-/** The development stand-in for a payment provider: a sheet where the developer picks the outcome. */
+/** Where the provider tells the backend of the payment: the `notify_url` pair of an order text, decoded once, or the field of a record. */
+function notifyUrlOf(request: PaymentRequest): string | null {
+  const order = orderOf(request)
+  let url: unknown
+  if (isRecord(order)) {
+    url = order.notify_url
+  } else if (typeof order === 'string') {
+    const pair = order.split('&').find((part) => part.startsWith('notify_url='))
+    try {
+      url = pair === undefined ? null : decodeURIComponent(pair.slice('notify_url='.length))
+    } catch {
+      url = null
+    }
+  }
+  return typeof url === 'string' && url !== '' ? url : null
+}
+
+/** The provider's notice that the money arrived; the payment went through whatever the backend answers. */
+export async function sendPaymentNotice(request: PaymentRequest): Promise<void> {
+  const url = notifyUrlOf(request)
+  if (!url) return
+  try {
+    await send('requestPayment', getProvider('request'), url, { method: 'POST' }, defaultTimeout('request'))
+  } catch {
+    // the provider took the money all the same
+  }
+}
+
+/**
+ * The development stand-in for a payment provider: a sheet where the developer picks the outcome.
+ * A success first sends the provider's notice, so the backend knows of the payment before the app does.
+ */
 export function openPaymentSandbox(request: PaymentRequest): Promise<void> {
   // a newer payment takes the sheet; the one it replaces counts as cancelled
   sandboxSheet.value?.settle('cancel')
   return new Promise((resolve, reject) => {
+    let settled = false
     const sheet: SandboxSheet = {
       id: nextId++,
       provider: String(request.provider ?? ''),
       order: describeOrder(request),
       settle(outcome) {
+        if (settled) return
+        settled = true
         if (sandboxSheet.value === sheet) sandboxSheet.value = null
-        if (outcome === 'success') resolve()
+        if (outcome === 'success') void sendPaymentNotice(request).then(resolve)
         else reject(failure('requestPayment', outcome === 'cancel' ? 'cancel' : ''))
       },
     }

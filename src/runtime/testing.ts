@@ -12,7 +12,8 @@
  * Every provider is replaced; what a test does not script behaves as in a browser that refuses
  * (login, phone number, mini programs) or has nothing (no position, no network, no pictures, an empty
  * clipboard). exitApp resolves and sets `exited`.
- * An unscripted payment opens the sandbox sheet, which a mounted RuntimeOverlays shows.
+ * An unscripted payment opens the sandbox sheet, which a mounted RuntimeOverlays shows. A scripted
+ * success sends the provider's notice to the order's `notify_url` through `request` first, as the sheet does.
  */
 import { resetBus } from './bus'
 import { startRecording, type RuntimeCall } from './calls'
@@ -22,7 +23,7 @@ import type { LngLat } from './gcj02'
 import { clearImageCache } from './images'
 import { resetLocationSheet } from './location'
 import { closePreview } from './media'
-import { openPaymentSandbox, resetPaymentSandbox, type SandboxOutcome } from './paymentSandbox'
+import { openPaymentSandbox, resetPaymentSandbox, sendPaymentNotice, type SandboxOutcome } from './paymentSandbox'
 import { resetPages } from './pages/start'
 import {
   resetProviders,
@@ -147,7 +148,7 @@ export function setupTestRuntime(options: TestRuntimeOptions = {}): TestRuntime 
       rt.payment.requests.push(request)
       const outcome = outcomes.shift()
       if (!outcome) return openPaymentSandbox(request)
-      if (outcome === 'success') return Promise.resolve()
+      if (outcome === 'success') return sendPaymentNotice(request)
       return Promise.reject(failure('requestPayment', outcome === 'cancel' ? 'cancel' : ''))
     },
     loginCode: async () => {

@@ -6,6 +6,7 @@ import { FIXTURE_TOKEN } from '../../../../mock-api/fixtures/user.ts'
 
 const CASHIER = '/pages/velto/order/method'
 const PAY = '/api/order/pay_order'
+const NOTICE = '/api/__mock/pay/notify'
 
 let app: AppHarness
 
@@ -23,6 +24,11 @@ const tap = async (id: string) => {
 }
 const toasts = () => app.rt.calls('showToast').map(({ args }) => (args[0] as { title: string }).title)
 const stack = () => getCurrentPages().map((page) => page.route)
+/** The reservation order's status as its detail page would load it now. */
+async function statusOf(id: number): Promise<unknown> {
+  const reply = await app.mock.fetch(`/api/route/reserve/detail?id=${id}`, { headers: { token: FIXTURE_TOKEN } })
+  return ((await reply.json()) as { data: { orderInfo: { order: { order_status: unknown } } } }).data.orderInfo.order.order_status
+}
 
 describe('the cashier screen', () => {
   it.each([
@@ -46,22 +52,34 @@ describe('paying', () => {
   it.each([
     ['a reservation deposit', 'price=200&id=10001&type=resident_move&paymentType=deposit&couponId=', PAY, 10001],
     ['a draw', 'price=9.9&id=21&type=lottery&prizeId=', '/api/order/submit_order', 50001],
-  ])('%s: the page below hears "PAY_SUCCESS" while it is still below, then is on top again', async (_, query, path, id) => {
+  ])('%s: the page below hears "PAY_SUCCESS" while it is still below, after the provider\'s notice, then is on top again', async (_, query, path, id) => {
     await openCashier(query)
     const heard: unknown[] = []
-    bus.on('PAY_SUCCESS', (order) => heard.push(order, stack()))
+    bus.on('PAY_SUCCESS', (order) => heard.push(order, stack(), app.mock.requests({ path: NOTICE }).length))
     app.rt.payment.next('success')
     await tap('cashier-way-wechat')
     await tap('cashier-pay')
     expect(app.mock.requests({ path })).toHaveLength(1)
-    expect(heard).toEqual([expect.objectContaining(id === 10001 ? { id, order_status: 3 } : { order_id: id }), ['pages/velto/activity/lottery', 'pages/velto/order/method']])
+    expect(heard).toEqual([
+      expect.objectContaining(id === 10001 ? { id, order_status: 3 } : { order_id: id }),
+      ['pages/velto/activity/lottery', 'pages/velto/order/method'],
+      1,
+    ])
     expect(stack()).toEqual(['pages/velto/activity/lottery'])
   })
 
-  it('taps while a payment is in flight are ignored; after a cancel the same order can be paid again', async () => {
+  it('a reload on "PAY_SUCCESS" already sees the order paid', async () => {
     await openCashier('price=200&id=10001&type=resident_move&paymentType=deposit&couponId=')
-    // the mock counts an order paid when its pay information goes out, cancelled or not
-    app.mock.script({ path: PAY, body: { code: 1000, data: { payInfo: 'signed', order: { id: 10001 } } }, times: 2 })
+    let reloaded: Promise<unknown> | undefined
+    bus.on('PAY_SUCCESS', () => (reloaded = statusOf(10001)))
+    app.rt.payment.next('success')
+    await tap('cashier-way-alipay')
+    await tap('cashier-pay')
+    expect(await reloaded).toBe(3)
+  })
+
+  it('taps while a payment is in flight are ignored; a cancel leaves the order payable and paying again goes through', async () => {
+    await openCashier('price=200&id=10001&type=resident_move&paymentType=deposit&couponId=')
     await tap('cashier-way-alipay')
     await tap('cashier-pay')
     await tap('cashier-pay')
@@ -71,7 +89,7 @@ describe('paying', () => {
     // the provider's sheet is still open; the user cancels it
     sandboxSheet.value?.settle('cancel')
     await app.settle()
-    expect([stack().at(-1), toasts()]).toEqual(['pages/velto/order/method', []])
+    expect([stack().at(-1), toasts(), app.mock.requests({ path: NOTICE }), await statusOf(10001)]).toEqual(['pages/velto/order/method', [], [], 2])
 
     app.rt.payment.next('success')
     await tap('cashier-pay')
@@ -79,7 +97,7 @@ describe('paying', () => {
       { orderId: '10001', paymentType: 'deposit', couponId: '', type: 'resident_move', payMethod: 'alipay' },
       { orderId: '10001', paymentType: 'deposit', couponId: '', type: 'resident_move', payMethod: 'alipay' },
     ])
-    expect(stack()).toEqual(['pages/velto/activity/lottery'])
+    expect([toasts(), stack(), await statusOf(10001)]).toEqual([[], ['pages/velto/activity/lottery'], 3])
   })
 
   it('a refused order leaves the button usable', async () => {
