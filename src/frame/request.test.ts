@@ -96,7 +96,8 @@ describe('the reply check', () => {
     ['success', 200, { code: 1000, message: 'success', data: {} }, null, true],
     ['another code is the caller’s to show', 200, { code: 1003, message: '余额不足' }, null, true],
     ['a toasted code without a message', 200, { code: 402 }, null, true],
-    ['a body that is not JSON', 502, '<html>502 Bad Gateway</html>', null, true],
+    ['a server error whose body is not JSON: the client says so', 502, '<html>502 Bad Gateway</html>', '服务器开小差了，请稍后再试', true],
+    ['a body that is not JSON, with a success status', 200, '<html>ok</html>', null, true],
   ])('%s', async (_, status, body, toast, stillLoggedIn) => {
     store.commit('login', { token: 'tk-1' })
     mock.script({ path, status, body })

@@ -34,10 +34,15 @@ function fieldOf(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined
 }
 
+/** Shown for a server error whose body is no envelope (a gateway's HTML page, say): no caller could show anything. */
+export const SERVER_ERROR_TEXT = '服务器开小差了，请稍后再试'
+
 function checkReply(reply: HttpReply): HttpReply {
   if (reply.statusCode === 401) useAppStore().commit('logout')
+  const code = fieldOf(reply.data, 'code')
   const message = fieldOf(reply.data, 'message')
-  if (TOASTED_CODES.includes(fieldOf(reply.data, 'code')) && text(message)) toast(text(message))
+  if (TOASTED_CODES.includes(code) && text(message)) toast(text(message))
+  else if (reply.statusCode >= 500 && code === undefined) toast(SERVER_ERROR_TEXT)
   return reply
 }
 

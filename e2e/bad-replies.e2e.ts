@@ -1,0 +1,42 @@
+import { FIXTURE_TOKEN } from '../mock-api/fixtures/user.ts'
+import { expect, test, topPage } from './fixtures'
+
+// Every screen stays usable when the server answers badly: it keeps its frame, never throws, and a
+// failure the user could not otherwise see is toasted.
+const screens: { url: string; method: 'GET' | 'POST'; path: string; login?: boolean }[] = [
+  { url: '/pages/base/index/index', method: 'GET', path: '/app/magic/page/index' },
+  { url: '/pages/velto/magic/index?id=12', method: 'GET', path: '/app/magic/page/info' },
+  { url: '/pages/base/recommend/recommend', method: 'GET', path: '/app/magic/page/list/recommend' },
+  { url: '/pages/velto/order/list', method: 'POST', path: '/api/route/reserve/page', login: true },
+  { url: '/pages/velto/order/detailravo?id=10001', method: 'GET', path: '/api/route/reserve/detail', login: true },
+]
+
+const replies = [
+  { label: 'HTTP 500 with an HTML page', rule: { status: 500, body: '<html><body>500 Internal Server Error</body></html>' }, toast: /服务器开小差了/ },
+  { label: 'no answer at all', rule: { drop: true }, toast: /request:fail/ },
+  { label: 'a success code with data of the wrong type', rule: { body: { code: 1000, message: 'success', data: 'oops' } }, toast: null },
+  { label: 'fields missing', rule: { body: { code: 1000 } }, toast: null },
+]
+
+for (const screen of screens) {
+  for (const reply of replies) {
+    test(`${screen.url} — ${reply.label}`, async ({ page, mock, consent, context }) => {
+      await consent()
+      if (screen.login) {
+        await context.addInitScript((token) => window.localStorage.setItem('token', JSON.stringify(token)), FIXTURE_TOKEN)
+      }
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await mock.script({ method: screen.method, path: screen.path, times: 20, ...reply.rule })
+
+      await page.goto(screen.url)
+      const route = screen.url.slice(1).split('?')[0]
+      await expect(topPage(page)).toHaveAttribute('data-page', route)
+      await expect(topPage(page)).toBeVisible()
+      if (reply.toast) await expect(page.getByTestId('toast')).toHaveText(reply.toast)
+      await expect.poll(async () => (await mock.requests({ path: screen.path })).length).toBeGreaterThan(0)
+      // the screen still answers: the navigation bar's page is on top and nothing threw
+      expect(errors).toEqual([])
+    })
+  }
+}
