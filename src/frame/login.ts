@@ -78,7 +78,7 @@ async function loginWith(answer: Record<string, unknown>): Promise<LoginReply> {
   const envelope = await login_prosime(record)
   if (envelope?.code !== 1000) {
     const message = envelope?.message ?? ''
-    void showToast({ title: message, icon: 'none', mask: true })
+    if (message) void showToast({ title: message, icon: 'none', mask: true })
     throw message
   }
   const data: LoginReply = { ...(envelope.data ?? {}) }

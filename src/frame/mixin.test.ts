@@ -33,6 +33,7 @@ describe('global mixin and its composables', () => {
   it.each<[string, TabBarSetting | '', boolean]>([
     ['cached as an empty text', '', true],
     ['with an empty list', { list: [], bgColor: '#222' }, true],
+    ['with a list of no entry records', { list: [null, '首页'] as unknown as TabBarSetting['list'] }, true],
     ['with entries', { list: [{ iconPath: 'a', selectedIconPath: 'b', text: '商城', pagePath: '/pages/base/cart/cart' }] }, false],
   ])('tabbar with the setting %s', (_, setting, isDefault) => {
     store.commit('setting/tab_bar', setting)

@@ -36,7 +36,9 @@ export function themeColorOf(theme: unknown): string | undefined {
 /** The setting when it is a record with entries, else the default bar. */
 export function tabbarOf(setting: unknown): TabBarSetting {
   const list = typeof setting === 'object' && setting !== null ? (setting as TabBarSetting).list : undefined
-  return Array.isArray(list) && list.length > 0 ? (setting as TabBarSetting) : DEFAULT_TABBAR
+  // a list without a single entry record counts as empty
+  const hasEntry = Array.isArray(list) && list.some((item) => typeof item === 'object' && item !== null && !Array.isArray(item))
+  return hasEntry ? (setting as TabBarSetting) : DEFAULT_TABBAR
 }
 
 const currentTheme = (): ThemeName => useAppStore().getters['setting/getTheme']

@@ -181,6 +181,11 @@ export function feeItems(items: unknown): FeeItem[] {
   }
 }
 
+/** The coupons an order offers: the records of the list, nothing else. */
+export function offeredCoupons(list: unknown): OrderCoupon[] {
+  return Array.isArray(list) ? list.filter((coupon): coupon is OrderCoupon => typeof coupon === 'object' && coupon !== null) : []
+}
+
 /** The applied coupon's amount in the page's field; 0 without a coupon or with the field empty. */
 export function couponAmount(coupon: OrderCoupon | null | undefined, field: 'credit' | 'couponValue'): Amount {
   const amount = coupon?.[field]

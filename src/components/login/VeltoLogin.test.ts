@@ -69,6 +69,21 @@ describe('velto-login', () => {
     expect(shown()).toBe(false)
   })
 
+  it('taps while a login is under way are ignored; once it is refused the button works again', async () => {
+    await open()
+    app.rt.login.answer({ code: 'wx-code-3' })
+    app.rt.userProfile.answer({ userInfo: { nickName: '小周', avatarUrl: '/a.png' } })
+    const authorised = () => app.mock.requests({ path: WELCOME }).filter((r) => (JSON.parse(r.body.raw) as { grantType?: string }).grantType === 'auth_userinfo')
+    const button = modal!.find('[data-testid="velto-login-authorise"]')
+    void button.trigger('click')
+    void button.trigger('click')
+    await app.settle()
+    expect([authorised().length, app.rt.calls('getUserProfile').length]).toEqual([1, 1])
+
+    await authorise()
+    expect(authorised()).toHaveLength(2)
+  })
+
   it('a refused authorised login is toasted without the success icon and the modal stays', async () => {
     await open()
     app.rt.login.answer({ code: 'wx-code-2' })

@@ -105,6 +105,21 @@ describe('velto-tabbar', () => {
     ])
   })
 
+  it('draws the entries of a server list that also holds things that are no entry', async () => {
+    const app = await mountApp('/pages/base/cart/cart')
+    const list = [
+      null,
+      { iconPath: 'home', selectedIconPath: 'home-fill', text: '首页', pagePath: '/pages/base/index/index' },
+      '我的',
+      { iconPath: 'account', selectedIconPath: 'account-fill', text: '我的', pagePath: '/pages/base/user/user' },
+    ]
+    store.commit('setting/tab_bar', { list } as unknown as TabBarSetting)
+    await app.settle()
+    expect(entries().map((entry) => entry.text)).toEqual(['首页', '我的'])
+    await tap(app, '我的')
+    expect(route()).toBe('pages/base/user/user')
+  })
+
   it.each([
     ['home', 'wap-home-o'],
     ['account-fill', 'contact'],

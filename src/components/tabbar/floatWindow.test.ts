@@ -48,6 +48,8 @@ describe('reading the floating-window setting', () => {
   it('takes the custom list with status 2 and keeps the entries with any other status', () => {
     const customize = [{ img: '/a.png', name: '优惠券', link: { path: '/pages/velto/user/coupon/list' } }]
     expect(readSetting({ ...base, status: 2, customize }, 'index')?.entries).toEqual(customize)
+    const mixed = [null, ...customize, '优惠券', [customize[0]]] as unknown as FloatWindowSetting['customize']
+    expect(readSetting({ ...base, status: 2, customize: mixed }, 'index')?.entries).toEqual(customize)
     expect(readSetting({ ...base, status: 3 }, 'index')?.entries).toBeUndefined()
   })
 })

@@ -50,6 +50,8 @@ export interface MenuState {
   entries: MenuEntry[] | undefined
 }
 
+const isEntry = (entry: unknown): entry is MenuEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+
 /**
  * The window as the setting describes it for this host, or undefined when the setting is not
  * usable (empty, or without its `pages` and `channel` lists): the window then stays as it was.
@@ -62,7 +64,8 @@ export function readSetting(setting: unknown, host: string): MenuState | undefin
   const show = (record.pages as string[]).includes(host) && status !== 0 && record.channel.includes('applet')
   let entries: MenuEntry[] | undefined
   if (status === 1) entries = standardEntries(record, host)
-  else if (status === 2) entries = Array.isArray(record.customize) ? [...record.customize] : []
+  // an entry that is no record would break the menu
+  else if (status === 2) entries = Array.isArray(record.customize) ? record.customize.filter(isEntry) : []
   return { show, move: Boolean(record.move), entries }
 }
 

@@ -124,7 +124,7 @@ describe('submitPay', () => {
 })
 
 it('UPDATE_ANCHOR_ARR appends, the same entry twice included', () => {
-  const entry = { id: 'a1', title: '服务介绍' }
+  const entry = { '#anchor-服务介绍': 640 }
   store.commit('UPDATE_ANCHOR_ARR', entry)
   store.commit('UPDATE_ANCHOR_ARR', entry)
   expect(store.state.app.anchorArr).toEqual([entry, entry])

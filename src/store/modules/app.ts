@@ -18,7 +18,8 @@ export interface CopyrightRecord {
   url: string
 }
 
-export type AnchorEntry = Record<string, unknown>
+/** One anchor: {"#anchor-" + its name: its offset in px}. */
+export type AnchorEntry = Record<string, number>
 
 export interface AppState {
   info: { version: string }

@@ -59,11 +59,20 @@ describe('timerTask', () => {
     ['missing', undefined],
     ['0', 0],
     ['negative', -30000],
+    ['below 1 ms', 0.5],
     ['not a number', '30000'],
   ])('a period %s starts no repeating timer (runNow still runs once)', (_, time) => {
     startTasks({ isOpen: true, config: { runNow: true, task: ['check_token'], time } })
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(10 * DAY)
+    expect(runs('check_token')).toBe(1)
+  })
+
+  it('a period beyond the timer range runs at the longest one a timer holds, not every ms', () => {
+    startTasks({ isOpen: true, config: { runNow: false, task: ['check_token'], time: 40 * DAY } })
+    vi.advanceTimersByTime(1000)
+    expect(runs('check_token')).toBe(0)
+    vi.advanceTimersByTime(25 * DAY)
     expect(runs('check_token')).toBe(1)
   })
 
@@ -77,9 +86,9 @@ describe('timerTask', () => {
     expect(dispatched).toEqual(['timerTask'])
   })
 
-  it('skips a task name that no action has, without disturbing the others', () => {
+  it('skips a task name that no action has, and the runner itself, without disturbing the others', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    startTasks({ isOpen: true, config: { runNow: true, task: ['clear_cache', 'check_token', 42], time: 30000 } })
+    startTasks({ isOpen: true, config: { runNow: true, task: ['clear_cache', 'timerTask', 'check_token', 42], time: 30000 } })
     vi.advanceTimersByTime(30000)
     expect(dispatched).toEqual(['timerTask', 'check_token', 'check_token'])
     expect(errors).not.toHaveBeenCalled()

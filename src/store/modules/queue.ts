@@ -28,17 +28,19 @@ export interface QueueActions {
 export const queueState = (): QueueState => ({ timeInte: 259200000 })
 
 let timer: ReturnType<typeof setInterval> | undefined
+/** The longest period a browser timer holds (ms). */
+const MAX_PERIOD = 2 ** 31 - 1
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-// Server task names are any global action; unknown ones are skipped.
+// Server task names are any global action; unknown ones are skipped, and so is the runner itself.
 function runTasks(names: readonly string[]): void {
   const store = useAppStore()
   const registered = (store as unknown as { _actions: Record<string, unknown> })._actions
   const dispatch = store.dispatch as unknown as (type: string) => Promise<unknown>
   for (const name of names) {
-    if (!Object.hasOwn(registered, name)) continue
+    if (name === 'timerTask' || !Object.hasOwn(registered, name)) continue
     dispatch(name).catch(() => undefined)
   }
 }
@@ -57,10 +59,10 @@ const actions: ActionsOf<QueueState, QueueActions> = {
     const tasks = Array.isArray(config.task) ? config.task.filter((name): name is string => typeof name === 'string') : []
     if (config.runNow === true) runTasks(tasks)
     const period = config.time
-    // a period that is not a positive number would spin
-    if (typeof period !== 'number' || !Number.isFinite(period) || period <= 0) return
+    // a timer reads a period below 1 ms as 0, and one beyond its range as 1 ms: both would spin
+    if (typeof period !== 'number' || !Number.isFinite(period) || period < 1) return
     clearInterval(timer)
-    timer = setInterval(() => runTasks(tasks), period)
+    timer = setInterval(() => runTasks(tasks), Math.min(period, MAX_PERIOD))
   },
 
   check_token({ rootState, state, commit, dispatch }) {

@@ -67,6 +67,16 @@ describe('recommend feed', () => {
     expect(app.rt.calls('navigateTo').map(({ args }) => (args[0] as { url: string }).url)).toEqual(['/pages/velto/magic/index?id=77'])
   })
 
+  it('draws a picture given twice twice, and only the new pictures after a pull-down', async () => {
+    const card = (images: string) => ({ ...rows[0], images })
+    await open({ scripts: [feedReply([card('/1.png,/2.png,/2.png,/3.png')]), feedReply([card('/3.png,/2.png')])] })
+    const pictures = () => [...app.page()!.querySelectorAll('[data-testid="feed-picture"]')].map((img) => img.getAttribute('src'))
+    expect(pictures()).toEqual(['/1.png', '/2.png', '/2.png', '/3.png'].map((src) => src + SUFFIX))
+    await startPullDownRefresh()
+    await app.settle()
+    expect(pictures()).toEqual(['/3.png', '/2.png'].map((src) => src + SUFFIX))
+  })
+
   it.each<[string, ScriptRule]>([
     ['no reply', { path: FEED, drop: true }],
     ['another code', { path: FEED, body: { code: 1005, message: '推荐列表维护中' } }],

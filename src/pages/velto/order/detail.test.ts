@@ -155,6 +155,14 @@ describe('amounts and the cashier', () => {
     expect(lastUrl()).toBe('/pages/velto/order/method?price=400.00&id=77&type=travel&paymentType=balance_due&couponId=')
   })
 
+  it('offers only the coupons that are records', async () => {
+    const coupons = [null, '满减券', COUPONS[1]] as unknown as OrderCoupon[]
+    await open(tripReply({ order: { order_status: 3 }, coupons }))
+    expect(textOf('detail-coupon-label')).toBe('1张可用')
+    await chooseCoupon(0)
+    expect(textOf('detail-coupon-label')).toBe(`-¥${COUPONS[1].credit}`)
+  })
+
   it('says "暂无可用优惠券" without coupons and still opens the picker', async () => {
     await open(tripReply({ order: { order_status: 3 }, coupons: [] }))
     expect(textOf('detail-coupon-label')).toBe('暂无可用优惠券')

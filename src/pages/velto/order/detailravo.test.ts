@@ -59,7 +59,8 @@ function moveReply({ order = {}, route = {}, moving = {}, cars }: Move = {}): Sc
             ],
             carType: { 1: '小面包车', 3: '依维柯厢式货车' },
           },
-          coupons: COUPONS,
+          // an entry that is no record is not offered
+          coupons: [...COUPONS, null],
         },
       },
     },

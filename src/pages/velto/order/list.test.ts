@@ -135,6 +135,17 @@ describe('paging', () => {
     expect(app.rt.calls('stopPullDownRefresh').length).toBeGreaterThan(0)
   })
 
+  it('draws the rows of a pull-down alone, after a row came twice across two pages', async () => {
+    // an order booked between the pages pushes the last row of page 1 onto page 2, and the pull-down brings it
+    await open(pageReply([row(5), row(4)], 1, 16), pageReply([row(4), row(3)], 2, 16), pageReply([row(6), row(5), row(4)], 1, 3))
+    reachBottom()
+    await app.settle()
+    expect(cardIds()).toEqual(['5', '4', '4', '3'])
+    await startPullDownRefresh()
+    await app.settle()
+    expect(cardIds()).toEqual(['6', '5', '4'])
+  })
+
   it('reads 8 rows of 8 as the last page', async () => {
     await open(pageReply(Array.from({ length: 8 }, (_, i) => row(i + 1)), 1, 8))
     expect(loadMore()).toBe('实在没有了')

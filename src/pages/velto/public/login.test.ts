@@ -161,6 +161,9 @@ describe('a successful login', () => {
     const token = store.state.user.token
     expect(app.mock.requests({ path: '/api/user/user/info' }).map((r) => r.headers.token)).toEqual([token])
 
+    // a tap while the page waits to leave logs in no second time
+    await tap('login-submit')
+    expect(app.mock.requests({ path: WELCOME })).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(999)
     expect(routes()).toEqual(['pages/base/cart/cart', 'pages/velto/public/login'])
     await vi.advanceTimersByTimeAsync(1)
