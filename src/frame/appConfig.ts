@@ -1,4 +1,5 @@
 import type { AppManifest, PageLoader, PageModule, PageRoute, PageStyle } from '@/runtime/types'
+import { $config } from './config'
 
 /** The app configuration: identity, page list with window options, tab pages, time-outs. */
 
@@ -41,7 +42,7 @@ const entries: Entry[] = [
   [
     '/pages/velto/live/index',
     '直播间列表',
-    { plugin: { name: 'live-player-plugin', version: '1.3.0', provider: import.meta.env.VITE_LIVE_PROVIDER ?? '' } },
+    { plugin: { name: 'live-player-plugin', version: '1.3.0', provider: $config.liveProvider } },
   ],
   ['/pages/velto/user/invite', '邀请好友'],
   ['/pages/velto/link/index', '客服中心'],
