@@ -1,28 +1,53 @@
 import { showToast } from '@/runtime'
-import { useAppStore } from '@/store/facade'
 import { appConfig } from './appConfig'
 import { $config } from './config'
 import { createHttp, type HttpReply } from './http'
-import { PlatformHelper } from './platform'
 import type { ApiEnvelope, FetchFailure, FetchOptions, FetchReply, RequestHeaders } from './types'
+import { noop } from './utils/guards'
 
 const JSON_TYPE = 'application/json'
 /** Body codes whose message the client shows itself. */
 const TOASTED_CODES: readonly unknown[] = [1001, 1002, 401, 402, 500]
 
+/** What the headers carry of the user's session, read when each request is sent. */
+export interface SessionValues {
+  token?: unknown
+  /** the phone platform; nothing before the system information has arrived */
+  source?: string
+  /** the chosen community */
+  communityid?: unknown
+  /** the chosen city's id */
+  city?: unknown
+}
+
+/** The user's session as the client sees it; the app connects it at start-up. */
+export interface RequestSession {
+  values(): SessionValues
+  /** an HTTP 401 arrived */
+  onUnauthorized(): void
+}
+
+// until start-up connects the session: a visitor, and nobody to log out
+let session: RequestSession = { values: () => ({}), onUnauthorized: noop }
+
+/** Hands the client the session its headers come from and that an HTTP 401 ends. */
+export function connectRequestSession(next: RequestSession): void {
+  session = next
+}
+
 // an absent, empty or zero id goes out as ""
 const text = (value: unknown): string => ((typeof value === 'string' || typeof value === 'number') && value ? String(value) : '')
 
-/** The header set from the store as it is now. */
+/** The header set of the session as it is now. */
 export function requestHeaders(contentType = JSON_TYPE): RequestHeaders {
-  const { user } = useAppStore().state
+  const values = session.values()
   return {
     'Content-Type': contentType,
-    token: text(user.token),
-    source: PlatformHelper.get() ?? '',
+    token: text(values.token),
+    source: values.source ?? '',
     siteid: String($config.siteId),
-    communityid: text(user.userInfo?.headId),
-    city: text(user.cityData?.id),
+    communityid: text(values.communityid),
+    city: text(values.city),
   }
 }
 
@@ -38,7 +63,7 @@ function fieldOf(body: unknown, name: string): unknown {
 export const SERVER_ERROR_TEXT = '服务器开小差了，请稍后再试'
 
 function checkReply(reply: HttpReply): HttpReply {
-  if (reply.statusCode === 401) useAppStore().commit('logout')
+  if (reply.statusCode === 401) session.onUnauthorized()
   const code = fieldOf(reply.data, 'code')
   const message = fieldOf(reply.data, 'message')
   if (TOASTED_CODES.includes(code) && text(message)) toast(text(message))

@@ -4,6 +4,8 @@
  * answers.
  */
 
+import { noop } from './utils/guards'
+
 export interface WxShareData {
   title?: string
   desc?: string
@@ -28,18 +30,16 @@ function isWechat(): boolean {
   return typeof navigator !== 'undefined' && /micromessenger/i.test(navigator.userAgent)
 }
 
-const nothing = (): void => undefined
-
 export const WechatWebSdk = {
   isWechat,
-  initJssdk: nothing as (callback?: WxCallback) => void,
-  getLocation: nothing as (callback: WxCallback) => void,
-  openAddress: nothing as (callback: WxCallback) => void,
-  scanQRCode: nothing as (callback: WxCallback) => void,
-  share: nothing as (data: WxShareData, callback: WxCallback) => void,
-  openLocation: nothing as (point: { latitude: number; longitude: number }) => void,
-  chooseImage: nothing as (callback: WxCallback) => void,
-  wxpay: nothing as (data: WxPayData, callback: WxCallback) => void,
+  initJssdk: noop as (callback?: WxCallback) => void,
+  getLocation: noop as (callback: WxCallback) => void,
+  openAddress: noop as (callback: WxCallback) => void,
+  scanQRCode: noop as (callback: WxCallback) => void,
+  share: noop as (data: WxShareData, callback: WxCallback) => void,
+  openLocation: noop as (point: { latitude: number; longitude: number }) => void,
+  chooseImage: noop as (callback: WxCallback) => void,
+  wxpay: noop as (data: WxPayData, callback: WxCallback) => void,
 }
 
 export type WechatWebSdk = typeof WechatWebSdk

@@ -1,4 +1,4 @@
-import type { AppActions as AppModuleActions, AppGetters as AppModuleGetters, AppMutations as AppModuleMutations } from './modules/app'
+import type { AppActions as AppModuleActions, AppGetters as AppModuleGetters, AppMutations as AppModuleMutations } from '@/store/modules/app'
 import type { ComponentsActions, ComponentsGetters, ComponentsMutations } from './modules/components'
 import type { QueueActions, QueueGetters, QueueMutations } from './modules/queue'
 import type { SettingActions, SettingGetters, SettingMutations } from './modules/setting'
@@ -6,7 +6,6 @@ import type { UserActions, UserGetters, UserMutations } from './modules/user'
 import type { WechatActions, WechatGetters, WechatMutations } from './modules/wechat'
 import type { RootGetters } from './getters'
 import type { RootState } from './types'
-import { store } from './index'
 
 /**
  * Every module declares its names as type maps in its own file: getters as value types, mutations
@@ -55,7 +54,15 @@ export interface AppStore {
   dispatch: TypedDispatch<AppActions>
 }
 
+let current: AppStore | undefined
+
+/** Makes the created store the one `useAppStore` answers (the store's own index does it). */
+export function bindStore(store: unknown): void {
+  current = store as AppStore
+}
+
 /** The store, typed by its names. */
 export function useAppStore(): AppStore {
-  return store as unknown as AppStore
+  if (!current) throw new Error('the store is used before it is created')
+  return current
 }

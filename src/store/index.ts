@@ -1,4 +1,5 @@
 import { createStore } from 'vuex'
+import { bindStore } from './facade'
 import { rootGetters } from './getters'
 import { app } from './modules/app'
 import { components } from './modules/components'
@@ -13,5 +14,6 @@ export const store = createStore<RootState>({
   getters: rootGetters,
   modules: { app, setting, components, user, wechat, queue },
 })
+bindStore(store)
 
 export { useAppStore, type AppStore } from './facade'

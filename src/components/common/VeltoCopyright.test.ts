@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/frame/appConfig'
 import { setupTestRuntime, type TestRuntime } from '@/runtime/testing'
 import { store } from '@/store'
-import type { SiteRecord } from '@/store/types'
+import type { SiteRecord } from '@/api/setting'
 import VeltoCopyright from './VeltoCopyright.vue'
 
 let rt: TestRuntime

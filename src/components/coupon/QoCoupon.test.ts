@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import QoCoupon from './QoCoupon.vue'
-import type { OrderCoupon } from './types'
+import type { OrderCoupon } from '@/api/reservation'
 
 const coupons = (): OrderCoupon[] => [
   { id: 12, couponName: '新人搬家立减券', couponValue: '30.00', lowestFee: '200.00', expirationDate: '2027-06-30 23:59:59', radio: false },

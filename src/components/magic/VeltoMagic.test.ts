@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import type { WidgetEntry } from '@/store/types'
+import type { WidgetEntry } from '@/api/decoration'
 import VeltoMagic from './VeltoMagic.vue'
 
 // one key draws a widget that counts its mounts; the rest of the table is the real one

@@ -4,7 +4,7 @@ import { appConfig } from '@/frame/appConfig'
 import { upx2px } from '@/runtime'
 import { setupTestRuntime, type TestRuntime } from '@/runtime/testing'
 import { store } from '@/store'
-import type { FloatWindowSetting } from '@/store/types'
+import type { FloatWindowSetting } from '@/api/setting'
 import { mountApp } from '@/test/harness'
 import VeltoFloatWindow from './VeltoFloatWindow.vue'
 

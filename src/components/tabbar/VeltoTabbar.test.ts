@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
-import type { TabBarSetting } from '@/store/types'
+import type { TabBarSetting } from '@/api/setting'
 import { mountApp as mountAt, type AppHarness } from '@/test/harness'
 import { tabIcon } from './tabIcons'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FloatWindowSetting } from '@/store/types'
+import type { FloatWindowSetting } from '@/api/setting'
 import { columnTop, panelTop, readSetting, snapX } from './floatWindow'
 
 const ALL: FloatWindowSetting['button'] = ['index', 'cart', 'tell', 'personalCenter', 'toTop', 'backPage']

@@ -1,10 +1,11 @@
 import { previewImage as runtimePreview } from '@/runtime'
 import type { RegionItem, RegionNode } from './types'
+import { noop } from './guards'
 
 /** Opens the picture preview; a single address previews a one-picture list. Failures are dropped. */
 export function previewImage(urls: string[] | string = [], current: number | string = 0): void {
   const list = typeof urls === 'string' ? [urls] : urls
-  runtimePreview({ urls: list, current, indicator: 'default', loop: true }).catch(() => undefined)
+  runtimePreview({ urls: list, current, indicator: 'default', loop: true }).catch(noop)
 }
 
 /**

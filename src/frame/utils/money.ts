@@ -1,5 +1,8 @@
 /** Yuan amounts, as numbers or numeric texts, reckoned in whole cents. */
 
+/** A yuan amount as the server sends it: a number or a numeric text. */
+export type Amount = number | string
+
 /** Whole cents of an amount; anything that is not a number reads as 0. */
 export function toCents(amount: unknown): number {
   const yuan = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { loggingPage, route, settle, stackNames, startTestApp, stopTestApp } from '@/runtime/pages/harness'
+import { loggingPage, route, settle, stackNames, startTestApp, stopTestApp } from '@/test/runtimeHarness'
 import { setupTestRuntime, type TestRuntime } from '@/runtime/testing'
 import { MPageNavigate } from './navigate'
 import type { DecorationLink } from './types'

@@ -1,13 +1,12 @@
 import { makePhoneCall, navigateTo, navigateToMiniProgram, switchTab } from '@/runtime'
 import type { DecorationLink } from './types'
+import { noop } from './guards'
 
 const WEB_VIEW = '/pages/velto/public/iframe?url='
 
-const ignore = (): void => undefined
-
 /** Opens `first`; when the runtime refuses it, `second`. A refused fallback is dropped. */
 function openEither(first: () => Promise<unknown>, second: () => Promise<unknown>): Promise<void> {
-  return first().then(ignore, () => second().then(ignore, ignore))
+  return first().then(noop, () => second().then(noop, noop))
 }
 
 const page = (url: string) => () => navigateTo({ url })
@@ -29,11 +28,11 @@ export function MPageNavigate(link: DecorationLink): Promise<void> {
   switch (link.page_type) {
     case 'OUT_MP': {
       const applet = param.applet ?? {}
-      return navigateToMiniProgram({ appId: text(applet.appId), path: text(applet.path) }).then(ignore, ignore)
+      return navigateToMiniProgram({ appId: text(applet.appId), path: text(applet.path) }).then(noop, noop)
     }
     case 'OUT_WEB':
       // the web-view page takes everything after "url=" as it is
-      return navigateTo({ url: WEB_VIEW + text(param.url) }).then(ignore, ignore)
+      return navigateTo({ url: WEB_VIEW + text(param.url) }).then(noop, noop)
     case 'OTHER':
       return openEither(page(path), tab(text(param.url)))
     case 'CUSTOM_PAGE':
@@ -42,7 +41,7 @@ export function MPageNavigate(link: DecorationLink): Promise<void> {
       if (target.startsWith('tel')) {
         const colon = target.indexOf(':')
         const phoneNumber = colon < 0 ? '' : target.slice(colon + 1)
-        return phoneNumber ? makePhoneCall({ phoneNumber }).then(ignore, ignore) : Promise.resolve()
+        return phoneNumber ? makePhoneCall({ phoneNumber }).then(noop, noop) : Promise.resolve()
       }
       return openEither(page(target), tab(target))
     }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { emit, on, resetBus } from '../bus'
-import { basicPages, log, loggingPage, route, settle, stackNames, startTestApp, stopTestApp, visiblePage } from './harness'
+import { basicPages, log, loggingPage, route, settle, stackNames, startTestApp, stopTestApp, visiblePage } from '@/test/runtimeHarness'
 import { onLoad, onReady, onShow } from './hooks'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { agreePrivacyAuthorization } from '../privacy'
 import type { PageQuery } from '../types'
 import { onAppError, onAppHide, onAppShow, onLaunch } from './appHooks'
-import { basicPages, log, route, settle, stackNames, startTestApp, stopTestApp, visiblePage } from './harness'
+import { basicPages, log, route, settle, stackNames, startTestApp, stopTestApp, visiblePage } from '@/test/runtimeHarness'
 import { onLoad } from './hooks'
 import { getCurrentPages, navigateTo, switchTab } from './navigation'
 

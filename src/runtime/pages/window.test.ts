@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { basicPages, log, loggingPage, route, settle, startTestApp, stopTestApp, visiblePage } from './harness'
+import { basicPages, log, loggingPage, route, settle, startTestApp, stopTestApp, visiblePage } from '@/test/runtimeHarness'
 import { onPageScroll, onPullDownRefresh, onReachBottom } from './hooks'
 import { navigateTo } from './navigation'
 import type { PageStyle } from '../types'

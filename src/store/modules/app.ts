@@ -1,16 +1,16 @@
 import type { Module } from 'vuex'
+import { paymentApi, type PaidOrder, type PayInfo, type PayOrderReply } from '@/api/payment'
+import { userApi, type LoginReply, type SmsLoginRecord } from '@/api/user'
 import { appConfig } from '@/frame/appConfig'
+import { byteDance } from '@/frame/bytedance'
 import { $config } from '@/frame/config'
-import { failureText } from '@/frame/login'
-import { byteDance } from '@/frame/payment/bytedance'
-import type { PaidOrder, PayInfo, PayOrderReply } from '@/frame/payment/types'
-import { $api } from '@/frame/request'
 import type { ApiEnvelope } from '@/frame/types'
-import { $url } from '@/frame/urls'
+import { failureText } from '@/frame/utils/failure'
+import { isRecord, never } from '@/frame/utils/guards'
 import { toast } from '@/frame/utils/messages'
 import { requestPayment } from '@/runtime'
 import { actionTree, type ActionsOf, type MutationsOf } from '../define'
-import type { LoginReply, RootState } from '../types'
+import type { RootState } from '../types'
 
 export interface CopyrightRecord {
   name: string
@@ -34,21 +34,6 @@ export type AppGetters = Record<never, never>
 export interface AppMutations {
   /** appends; the same entry twice stays twice */
   UPDATE_ANCHOR_ARR(entry: AnchorEntry): void
-}
-
-/** The body of the SMS login, in the order it is sent. */
-export interface SmsLoginRecord {
-  account: string
-  smsCode: string
-  siteId: number
-  /** the phone platform */
-  source: string
-  mode: 'sms'
-  /** the inviter's code, possibly "" */
-  parentSn: string
-  /** of the chosen city; 0 when it has none */
-  latitude: number | string
-  longitude: number | string
 }
 
 /** A shop order's fields, with `pay_method` a pay method code. */
@@ -116,10 +101,7 @@ export const appState = (): AppState => ({
   anchorArr: [],
 })
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const messageOf = (body: unknown): string => (isRecord(body) && typeof body.message === 'string' ? body.message : '')
+const messageOf = (body: ApiEnvelope): string => (typeof body.message === 'string' ? body.message : '')
 
 const replyData = (envelope: ApiEnvelope<PayOrderReply>): PayOrderReply => (isRecord(envelope.data) ? envelope.data : {})
 
@@ -130,8 +112,6 @@ function toasted(text: string): string {
   toast(text)
   return text
 }
-
-const never = (): Promise<never> => new Promise(() => undefined)
 
 async function paid(request: Promise<unknown>, order: PaidOrder | undefined): Promise<PaidOrder | undefined> {
   try {
@@ -165,19 +145,19 @@ const mutations: MutationsOf<AppState, AppMutations> = {
 
 const actions: ActionsOf<AppState, AppActions> = {
   async appLogin(_ctx, record) {
-    const reply = await $api.fetch<ApiEnvelope<LoginReply>>({ url: $url.authWelcome, method: 'POST', data: { ...record } })
-    return reply.data
+    // the envelope whatever its code: the login page tells a refusal by it
+    return (await userApi.smsLogin(record)).body as ApiEnvelope<LoginReply>
   },
 
   async submitOrder(_ctx, fields) {
-    let body: unknown
+    let reply
     try {
-      body = (await $api.fetch<ApiEnvelope<PayOrderReply>>({ url: $url.submit_order, method: 'POST', data: { ...fields } })).data
+      reply = await paymentApi.submitShopOrder(fields)
     } catch (error) {
       throw toasted(failureText(error) || PAY_FAILED)
     }
-    if (isRecord(body) && body.code === 1000) return body as ApiEnvelope<PayOrderReply>
-    throw toasted(messageOf(body) || '支付异常')
+    if (reply.ok) return reply.body as ApiEnvelope<PayOrderReply>
+    throw toasted(messageOf(reply.body) || '支付异常')
   },
 
   // each step toasts its own failure, so a rejection passes on without a second message
@@ -213,8 +193,8 @@ const actions: ActionsOf<AppState, AppActions> = {
   },
 
   async waitPayOrder(_ctx, orderId) {
-    const { data: body } = await $api.fetch<unknown>({ url: $url.pay_order, method: 'POST', data: { orderId } })
-    if (isRecord(body) && body.code === 1000) return body as ApiEnvelope<PayOrderReply>
+    const { ok, body } = await paymentApi.payShopOrder(orderId)
+    if (ok) return body as ApiEnvelope<PayOrderReply>
     throw messageOf(body) || '支付异常'
   },
 

@@ -1,10 +1,9 @@
 import type { Module } from 'vuex'
-import { $api } from '@/frame/request'
-import type { ApiEnvelope } from '@/frame/types'
-import { $url } from '@/frame/urls'
+import { decorationApi, type DecorationPage, type WidgetEntry } from '@/api/decoration'
+import { isRecord } from '@/frame/utils/guards'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { actionTree, type ActionsOf, type GettersOf, type MutationsOf } from '../define'
-import type { DecorationPage, RootState, WidgetEntry } from '../types'
+import type { RootState } from '../types'
 
 export interface SearchBarState {
   /** nothing measures the bar: height and top stay 0 */
@@ -41,15 +40,12 @@ export interface ComponentsActions {
 }
 
 const CACHE_KEY = 'micropage'
-const HOME_PAGE = `${$url.magic}/index`
+const HOME_PAGE = 'index'
 
 export const componentsState = (): ComponentsState => ({
   page: undefined,
   search: { height: 0, top: 0, fixed: false, index: 0 },
 })
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A page record's widget list; an empty content is an empty list. Throws when it is not a list. */
 function widgetsOf(page: DecorationPage): WidgetEntry[] {
@@ -91,14 +87,14 @@ const actions: ActionsOf<ComponentsState, ComponentsActions, ComponentsMutations
           // a damaged cache is replaced by the reply
         }
       }
-      $api
-        .fetch<ApiEnvelope<DecorationPage>>({ url: HOME_PAGE })
-        .then(({ data: body }) => {
-          if (body?.code !== 1000) return
-          if (!isRecord(body.data)) throw new TypeError('no page record in the reply')
-          commit('setPage', widgetsOf(body.data))
+      decorationApi
+        .page(HOME_PAGE)
+        .then(({ ok, data: page }) => {
+          if (!ok) return
+          if (!page) throw new TypeError('no page record in the reply')
+          commit('setPage', widgetsOf(page))
           try {
-            setStorageSync(CACHE_KEY, body.data)
+            setStorageSync(CACHE_KEY, page)
           } catch {
             // the page is shown; only the cache is lost
           }

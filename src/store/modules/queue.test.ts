@@ -6,7 +6,7 @@ import { FIXTURE_REFRESH_TOKEN } from '../../../mock-api/fixtures/token.ts'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
 import { createInProcessMock, type InProcessMock } from '../../../mock-api/inprocess.ts'
 import { store as vuexStore, useAppStore } from '../index'
-import type { QueueRecord } from '../types'
+import type { QueueRecord } from '@/api/setting'
 
 const store = useAppStore()
 const user = () => store.state.user

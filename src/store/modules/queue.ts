@@ -1,10 +1,12 @@
 import type { Module } from 'vuex'
-import { $api } from '@/frame/request'
-import type { ApiEnvelope, PagedList } from '@/frame/types'
-import { $url } from '@/frame/urls'
+import { activityApi, type WeddingMessage } from '@/api/activity'
+import type { QueueRecord } from '@/api/setting'
+import { userApi, type LoginReply } from '@/api/user'
+import type { PagedList } from '@/frame/types'
+import { isRecord, noop } from '@/frame/utils/guards'
 import { actionTree, type ActionsOf } from '../define'
 import { useAppStore } from '../facade'
-import type { LoginReply, QueueRecord, RootState, WeddingMessage } from '../types'
+import type { RootState } from '../types'
 
 export interface QueueState {
   /** a token expiring sooner than this (ms) is refreshed */
@@ -22,7 +24,7 @@ export interface QueueActions {
   /** the reply's data; rejects with the reply's message or the failure; nothing without a refresh token */
   refresh_token(): Promise<LoginReply | undefined>
   /** the first 10 wedding messages into the user module; rejects with the reply's message or the failure */
-  get_wedding_message(): Promise<PagedList<WeddingMessage> | undefined>
+  get_wedding_message(): Promise<Partial<PagedList<WeddingMessage>> | undefined>
 }
 
 export const queueState = (): QueueState => ({ timeInte: 259200000 })
@@ -31,9 +33,6 @@ let timer: ReturnType<typeof setInterval> | undefined
 /** The longest period a browser timer holds (ms). */
 const MAX_PERIOD = 2 ** 31 - 1
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 // Server task names are any global action; unknown ones are skipped, and so is the runner itself.
 function runTasks(names: readonly string[]): void {
   const store = useAppStore()
@@ -41,7 +40,7 @@ function runTasks(names: readonly string[]): void {
   const dispatch = store.dispatch as unknown as (type: string) => Promise<unknown>
   for (const name of names) {
     if (name === 'timerTask' || !Object.hasOwn(registered, name)) continue
-    dispatch(name).catch(() => undefined)
+    dispatch(name).catch(noop)
   }
 }
 
@@ -70,27 +69,23 @@ const actions: ActionsOf<QueueState, QueueActions> = {
     if (!hasLogin || !refresh.expireTime) return
     const left = refresh.expireTime - Date.now()
     if (left < 0) commit('logout')
-    else if (left < state.timeInte) dispatch('refresh_token').catch(() => undefined)
+    else if (left < state.timeInte) dispatch('refresh_token').catch(noop)
   },
 
   async refresh_token({ rootState, commit }) {
     const { refreshToken } = rootState.user.refresh
     if (!refreshToken) return undefined
-    const { data: body } = await $api.fetch<ApiEnvelope<LoginReply>>({ url: $url.refreshToken, method: 'POST', data: { refreshToken } })
-    if (body?.code !== 1000) throw body?.message
-    commit('login', body.data ?? {})
-    return body.data
+    const { ok, body, data } = await userApi.refreshToken(refreshToken)
+    if (!ok) throw body.message
+    commit('login', data ?? {})
+    return data
   },
 
   async get_wedding_message({ commit }) {
-    const { data: body } = await $api.fetch<ApiEnvelope<PagedList<WeddingMessage>>>({
-      url: `${$url.weddingMessageApp}/page`,
-      method: 'POST',
-      data: { page: 1, size: 10 },
-    })
-    if (body?.code !== 1000) throw body?.message
-    if (Array.isArray(body.data?.list)) commit('wedding_message', body.data.list)
-    return body.data
+    const { ok, body, data } = await activityApi.weddingMessages(1, 10)
+    if (!ok) throw body.message
+    if (Array.isArray(data?.list)) commit('wedding_message', data.list)
+    return data
   },
 }
 

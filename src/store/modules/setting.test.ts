@@ -7,7 +7,7 @@ import { appInfoFixture } from '../../../mock-api/fixtures/app-info.ts'
 import { fitmentFixture } from '../../../mock-api/fixtures/fitment.ts'
 import { createInProcessMock, type InProcessMock } from '../../../mock-api/inprocess.ts'
 import { store as vuexStore, useAppStore } from '../index'
-import type { SettingItem, TabBarItem } from '../types'
+import type { SettingItem, TabBarItem } from '@/api/setting'
 
 const store = useAppStore()
 const state = () => store.state.setting

@@ -1,24 +1,21 @@
 import type { Module } from 'vuex'
-import { $api } from '@/frame/request'
-import type { ApiEnvelope } from '@/frame/types'
-import { $url } from '@/frame/urls'
+import {
+  settingApi,
+  type AppConfigRecord,
+  type AppInfoRecord,
+  type FloatWindowSetting,
+  type OpenScreenSetting,
+  type SettingName,
+  type ShareConfSetting,
+  type TabBarSetting,
+  type ThemeName,
+  type UserCenterSetting,
+} from '@/api/setting'
+import { isRecord, noop } from '@/frame/utils/guards'
 import { getStorageSync, getSystemInfo, getSystemInfoSync, setStorage, type SystemInfo } from '@/runtime'
 import { actionTree, type ActionsOf, type GettersOf, type MutationsOf } from '../define'
 import { useAppStore } from '../facade'
-import type {
-  AppConfigRecord,
-  AppInfoRecord,
-  FloatWindowSetting,
-  OpenScreenSetting,
-  RootState,
-  SettingItem,
-  SettingName,
-  ShareConfSetting,
-  SiteRecord,
-  TabBarSetting,
-  ThemeName,
-  UserCenterSetting,
-} from '../types'
+import type { RootState } from '../types'
 
 /** The runtime's system information; empty until it has arrived. */
 export type SystemState = Partial<Omit<SystemInfo, 'platform'>> & { platform?: string }
@@ -97,14 +94,11 @@ export const settingState = (): SettingState => ({
   float_window: {},
 })
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const isSettingName = (name: unknown): name is SettingName => SETTING_NAMES.includes(name as SettingName)
 
 // Written in the background for the next launch; a full storage only loses the cache.
 function keep(key: string, value: unknown): void {
-  setStorage({ key, data: value }).catch(() => undefined)
+  setStorage({ key, data: value }).catch(noop)
 }
 
 /** The parsed content of a settings item, or undefined when it is missing, null or does not parse. */
@@ -192,22 +186,16 @@ const mutations: MutationsOf<SettingState, SettingMutations> = {
   },
 }
 
-interface AppInfoReply {
-  appinfo?: unknown
-  site?: SiteRecord
-}
-
 const actions: ActionsOf<SettingState, SettingActions, SettingMutations, SettingActions> = {
   async appInfo({ commit }) {
     commit('app_info', getStorageSync<AppInfoRecord>('app_info'))
-    let body
+    let data
     try {
-      body = (await $api.fetch<ApiEnvelope<AppInfoReply>>({ url: $url.appInfo })).data
+      ;({ data } = await settingApi.appInfo())
     } catch {
       return
     }
-    if (body?.code !== 1000 || !isRecord(body.data)) return
-    const data: AppInfoReply = body.data
+    if (!data) return
     const appinfo = parseAppConfig(data.appinfo)
     if (appinfo === undefined) return
     const record: AppInfoRecord = { version: appVersion(), site: isRecord(data.site) ? data.site : undefined, appinfo }
@@ -215,7 +203,7 @@ const actions: ActionsOf<SettingState, SettingActions, SettingMutations, Setting
     keep('app_info', record)
     useAppStore()
       .dispatch('timerTask')
-      .catch(() => undefined)
+      .catch(noop)
   },
 
   async getSys({ commit }) {
@@ -231,14 +219,14 @@ const actions: ActionsOf<SettingState, SettingActions, SettingMutations, Setting
     // the cache and the reply are trusted to hold the shape of their setting
     const commitSetting = commit as unknown as (name: SettingName, value: unknown) => void
     for (const name of SETTING_NAMES) commitSetting(name, getStorageSync(name))
-    let body
+    let items
     try {
-      body = (await $api.fetch<ApiEnvelope<SettingItem[]>>({ url: $url.getSetting, data: { keyword: SETTING_NAMES.join(',') } })).data
+      ;({ data: items } = await settingApi.settings(SETTING_NAMES))
     } catch {
       return
     }
-    if (body?.code !== 1000 || !Array.isArray(body.data)) return
-    for (const item of body.data as unknown[]) {
+    if (!items) return
+    for (const item of items) {
       if (!isRecord(item) || !isSettingName(item.keyword)) continue
       const value = parseContent(item.content)
       if (value === undefined) continue

@@ -6,7 +6,8 @@ import { setupTestRuntime, type TestRuntime } from '@/runtime/testing'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
 import { createInProcessMock, type InProcessMock } from '../../../mock-api/inprocess.ts'
 import { useAppStore } from '../index'
-import type { LoginPayload, UserRecord } from '../types'
+import type { LoginPayload } from '@/store/types'
+import type { UserRecord } from '@/api/user'
 
 const store = useAppStore()
 const state = () => store.state.user

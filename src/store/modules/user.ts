@@ -1,9 +1,13 @@
 import { cloneDeep } from 'lodash-es'
 import type { Module } from 'vuex'
+import type { KefuRecord } from '@/api/kefu'
+import type { DecorationPage, ShareContent } from '@/api/decoration'
+import type { WeddingMessage } from '@/api/activity'
+import { usercenterApi, type CouponReceiveRequest } from '@/api/usercenter'
+import { userApi, type CityOption, type CityRecord, type LoginReply, type RefreshRecord, type UserRecord } from '@/api/user'
 import { $config } from '@/frame/config'
-import { $api } from '@/frame/request'
 import type { ApiEnvelope } from '@/frame/types'
-import { $url } from '@/frame/urls'
+import { isRecord, noop } from '@/frame/utils/guards'
 import {
   emit,
   getStorage,
@@ -16,22 +20,7 @@ import {
   showLoading,
 } from '@/runtime'
 import { actionTree, type ActionsOf, type GettersOf, type MutationsOf } from '../define'
-import type {
-  CityOption,
-  CityRecord,
-  DecorationPage,
-  GoodsHandoff,
-  HistoryItem,
-  KefuRecord,
-  LoginPayload,
-  LoginReply,
-  RefreshRecord,
-  RootState,
-  ShareContent,
-  SkuChoice,
-  UserRecord,
-  WeddingMessage,
-} from '../types'
+import type { GoodsHandoff, HistoryItem, LoginPayload, RootState, SkuChoice } from '../types'
 
 declare module '@/runtime/bus' {
   interface RuntimeEvents {
@@ -90,7 +79,7 @@ export interface UserActions {
   /** the envelope on code 1000, else nothing */
   get_state_info(): Promise<ApiEnvelope<LoginReply> | undefined>
   /** the reply's `data` on code 1000; rejects with the reply's message */
-  get_coupon_receive(fields: { voucherId: number | string; [field: string]: unknown }): Promise<unknown>
+  get_coupon_receive(fields: CouponReceiveRequest): Promise<unknown>
   /** the code picture's address, or nothing */
   get_lock_qrcode(request: QrcodeRequest): Promise<string | undefined>
   /** the session token */
@@ -124,12 +113,9 @@ export const userState = (): UserState => ({
   weddingMessage: [],
 })
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 // Storage failures (a full quota) leave the state as it is.
 function keep(key: string, value: unknown): void {
-  setStorage({ key, data: value }).catch(() => undefined)
+  setStorage({ key, data: value }).catch(noop)
 }
 
 function keepSync(key: string, value: unknown): void {
@@ -141,7 +127,7 @@ function keepSync(key: string, value: unknown): void {
 }
 
 function forget(key: string): void {
-  removeStorage({ key }).catch(() => undefined)
+  removeStorage({ key }).catch(noop)
 }
 
 /** ms since the epoch, `seconds` from now; nothing for a value that is not a number. */
@@ -238,7 +224,7 @@ const mutations: MutationsOf<UserState, UserMutations> = {
   },
 
   check_login(state) {
-    if (!state.hasLogin) navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)
+    if (!state.hasLogin) navigateTo({ url: LOGIN_PAGE }).catch(noop)
   },
 
   setHistory(_state, item) {
@@ -262,34 +248,30 @@ const actions: ActionsOf<UserState, UserActions> = {
   async get_state_info({ commit }) {
     let reply
     try {
-      reply = await $api.fetch<ApiEnvelope<LoginReply>>({ url: '/api/user/user/info' })
+      reply = await userApi.stateInfo()
     } catch {
       // no reply: the login stands (an HTTP 401 logs out in the client)
       return undefined
     }
-    if (reply.data.code !== 1000) return undefined
-    commit('login', reply.data.data ?? {})
-    return reply.data
+    if (!reply.ok) return undefined
+    commit('login', reply.data ?? {})
+    return reply.body as ApiEnvelope<LoginReply>
   },
 
   get_coupon_receive(_ctx, fields) {
     return new Promise((resolve, reject) => {
       // without a reply the client has shown the failure and the promise stays pending
-      $api.fetch({ url: $url.receiveCoupon, method: 'POST', data: { ...fields } }).then(
-        ({ data }) => (data.code === 1000 ? resolve(data.data) : reject(data.message)),
-        () => undefined,
+      usercenterApi.receiveCoupon(fields).then(
+        ({ ok, body }) => (ok ? resolve(body.data) : reject(body.message)),
+        noop,
       )
     })
   },
 
   async get_lock_qrcode(_ctx, { path, width }) {
     try {
-      const { data } = await $api.fetch<ApiEnvelope<{ path?: unknown }>>({
-        url: $url.lockQrcode,
-        method: 'POST',
-        data: { path, width: width || '180' },
-      })
-      const picture = data.code === 1000 ? data.data?.path : undefined
+      const { data } = await userApi.lockQrcode(path, width || '180')
+      const picture = data?.path
       return typeof picture === 'string' ? $config.baseURL + picture : undefined
     } catch {
       return undefined
@@ -298,20 +280,15 @@ const actions: ActionsOf<UserState, UserActions> = {
 
   async silent_login(_ctx, showOverlay) {
     if (showOverlay) void showLoading({ title: '加载中...', mask: true })
-    let body
+    let reply
     try {
       const { code } = await platformLogin()
-      const reply = await $api.fetch<ApiEnvelope<{ session_token?: unknown }>>({
-        url: $url.authWelcome,
-        method: 'POST',
-        data: { code, grantType: 'auth_session' },
-      })
-      body = reply.data
+      reply = await userApi.sessionLogin(code)
     } finally {
       if (showOverlay) void hideLoading()
     }
-    if (body.code !== 1000) throw body.message || SESSION_FAILED
-    const token = body.data?.session_token
+    if (!reply.ok) throw reply.body.message || SESSION_FAILED
+    const token = reply.data?.session_token
     if (typeof token !== 'string' || !token) throw SESSION_FAILED
     keep('session_token', token)
     return token

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, startPullDownRefresh, switchTab } from '@/runtime'
 import { useAppStore } from '@/store'
-import type { DecorationPage } from '@/store/types'
+import type { DecorationPage } from '@/api/decoration'
 import { mountApp, type AppHarness } from '@/test/harness'
 import type { ScriptRule } from '../../../../mock-api/script.ts'
 import { fitmentFixture } from '../../../../mock-api/fixtures/fitment.ts'

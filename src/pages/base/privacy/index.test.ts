@@ -2,7 +2,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, hasPrivacyConsent } from '@/runtime'
 import { useAppStore } from '@/store'
-import type { OpenScreenSetting } from '@/store/types'
+import type { OpenScreenSetting } from '@/api/setting'
 import { mountApp, type AppHarness } from '@/test/harness'
 
 const HOME = 'pages/base/index/index'

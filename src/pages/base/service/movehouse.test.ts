@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emit, getCurrentPages, getStorageSync } from '@/runtime'
-import { useAppStore } from '@/store/facade'
+import { useAppStore } from '@/store'
 import { mountApp, type AppHarness, type MountOptions } from '@/test/harness'
 import { FIXTURE_TOKEN } from '../../../../mock-api/fixtures/user.ts'
 

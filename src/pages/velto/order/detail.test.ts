@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import type { OrderCoupon } from '@/components/coupon/types'
-import type { ReservationOrderRecord, ReservationRoute } from '@/frame/reservation'
+import type { OrderCoupon, ReservationOrderRecord, ReservationRoute } from '@/api/reservation'
 import { emit, getCurrentPages, navigateBack, navigateTo, startPullDownRefresh } from '@/runtime'
 import { mountApp, type AppHarness } from '@/test/harness'
 import type { ScriptRule } from '../../../../mock-api/script.ts'

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderCoupon } from '@/components/coupon/types'
-import type { MovingOrder, RavoOrder, ReservationOrderRecord, ReservationRoute } from '@/frame/reservation'
+import type { MovingOrder, OrderCoupon, RavoOrder, ReservationOrderRecord, ReservationRoute } from '@/api/reservation'
 import { getCurrentPages, navigateTo, startPullDownRefresh } from '@/runtime'
 import { mountApp, type AppHarness } from '@/test/harness'
 import type { ScriptRule } from '../../../../mock-api/script.ts'

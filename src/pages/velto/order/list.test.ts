@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ReservationRow } from '@/frame/reservation'
+import type { ReservationRow } from '@/api/reservation'
 import { getCurrentPages, navigateBack, startPullDownRefresh } from '@/runtime'
 import { firePage } from '@/runtime/pages/lifecycle'
 import { topPage } from '@/runtime/pages/stack'
