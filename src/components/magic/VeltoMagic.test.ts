@@ -15,7 +15,7 @@ vi.mock('./registry', async (importOriginal) => {
       return () => h('div', { class: 'counter' }, String(props.facade.n))
     },
   })
-  return { ...real, WIDGETS: { ...real.WIDGETS, rubik: Counter } }
+  return { ...real, WIDGETS: { ...real.WIDGETS, rubik: { ...real.WIDGETS.rubik, component: Counter } } }
 })
 
 async function draw(page: unknown, background?: string): Promise<VueWrapper> {

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, h, type Component, type FunctionalComponent } from 'vue'
+import type { WidgetData } from '@/api/decoration'
 
 /** The type keys of widget entries that draw a widget. */
 export type WidgetKey =
@@ -45,60 +46,91 @@ function placeholder(widget: string, typeKey: string): Component {
   return stand
 }
 
-/**
- * Type key → widget component. Each widget loads with the first page that draws it. Every one
- * takes `facade` and `content`; the renderer also hands over the attributes of its group.
- */
-export const WIDGETS: Readonly<Record<WidgetKey, Component>> = {
-  notice: placeholder('notice', 'notice'),
-  rubik: placeholder('rubik', 'rubik'),
-  title: placeholder('titles', 'title'),
-  navigation: placeholder('navigation', 'navigation'),
-  video: placeholder('videos', 'video'),
-  separate: placeholder('separate', 'separate'),
-  banner: placeholder('banner', 'banner'),
-  search: placeholder('search', 'search'),
-  goods: placeholder('Goods', 'goods'),
-  pingoods: placeholder('pingoods', 'pingoods'),
-  blank: placeholder('blank', 'blank'),
-  tabs: placeholder('tabs', 'tabs'),
-  coupon: placeholder('coupon', 'coupon'),
-  articleTitle: placeholder('articleTitle', 'articleTitle'),
-  comment: placeholder('comment', 'comment'),
-  reply: placeholder('reply', 'reply'),
-  arichText: placeholder('arichText', 'arichText'),
-  sharePoster: placeholder('sharePoster', 'sharePoster'),
-  wechatLive: placeholder('wechatLive', 'wechatLive'),
-  minSer: placeholder('minSer', 'minSer'),
-  community: placeholder('community', 'community'),
-  routerList: placeholder('routerList', 'routerList'),
-  routerTabs: placeholder('routerTabs', 'routerTabs'),
-  copyLink: placeholder('copyLink', 'copyLink'),
-  music: placeholder('music', 'music'),
-  veltoSku: placeholder('veltoSku', 'veltoSku'),
-  location: placeholder('location', 'location'),
-  serCode: placeholder('serCode', 'serCode'),
-  anchor: placeholder('anchor', 'anchor'),
-  anchorNav: placeholder('anchorNav', 'anchorNav'),
-  navList: placeholder('navList', 'navList'),
-  footBtn: placeholder('footBtn', 'footBtn'),
-  seniorBanner: placeholder('seniorBanner', 'seniorBanner'),
+/** Where on the page a widget is drawn. */
+export interface WidgetPlace {
+  index: number
+  /** the page's background */
+  background: string
 }
 
-/** Keys whose widget gets only `facade`, `content` and `data-index`; the others also `background` and `page-index`. */
-export const PLAIN_KEYS: ReadonlySet<WidgetKey> = new Set<WidgetKey>([
-  'notice',
-  'rubik',
-  'title',
-  'navigation',
-  'video',
-  'separate',
-  'banner',
-  'search',
-  'goods',
-  'pingoods',
-  'blank',
-])
+/** How the renderer draws the entries of one type key. */
+export interface WidgetDescriptor {
+  component: Component
+  /** `content` for an entry that has none (or not a record or list) */
+  emptyContent(): WidgetData
+  /** the element id of the widget's wrapper */
+  wrapperId(index: number): string
+  /** what the widget takes besides `facade`, `content` and `data-index` */
+  props(place: WidgetPlace): Record<string, unknown>
+}
+
+interface WidgetOptions {
+  emptyContent?: () => WidgetData
+  wrapperId?: (index: number) => string
+  props?: (place: WidgetPlace) => Record<string, unknown>
+}
+
+const emptyRecord = (): WidgetData => ({})
+const emptyList = (): WidgetData => []
+/** Widgets that take nothing of the page. */
+const nothing = (): Record<string, unknown> => ({})
+/** Widgets that take the page's background and their position. */
+const placed = ({ index, background }: WidgetPlace): Record<string, unknown> => ({ background, 'page-index': index })
+
+function widget(key: WidgetKey, component: Component, options: WidgetOptions = {}): WidgetDescriptor {
+  return {
+    component,
+    emptyContent: options.emptyContent ?? emptyRecord,
+    wrapperId: options.wrapperId ?? ((index) => `${key}_${index}`),
+    props: options.props ?? placed,
+  }
+}
+
+const plain: WidgetOptions = { props: nothing }
+
+/**
+ * Type key → how its widget is drawn. Each widget loads with the first page that draws it; every
+ * one takes `facade` and `content`, and the renderer also hands over the attributes of its group.
+ * A widget that is built replaces its placeholder here: `placeholder('notice', 'notice')` becomes
+ * `defineAsyncComponent(() => import('./widgets/Notice.vue'))`.
+ */
+export const WIDGETS: Readonly<Record<WidgetKey, WidgetDescriptor>> = {
+  notice: widget('notice', placeholder('notice', 'notice'), plain),
+  rubik: widget('rubik', placeholder('rubik', 'rubik'), plain),
+  title: widget('title', placeholder('titles', 'title'), plain),
+  navigation: widget('navigation', placeholder('navigation', 'navigation'), plain),
+  video: widget('video', placeholder('videos', 'video'), plain),
+  separate: widget('separate', placeholder('separate', 'separate'), plain),
+  banner: widget('banner', placeholder('banner', 'banner'), plain),
+  // the one wrapper the page finds by id
+  search: widget('search', placeholder('search', 'search'), { ...plain, wrapperId: () => 'search' }),
+  goods: widget('goods', placeholder('Goods', 'goods'), plain),
+  pingoods: widget('pingoods', placeholder('pingoods', 'pingoods'), plain),
+  blank: widget('blank', placeholder('blank', 'blank'), plain),
+  tabs: widget('tabs', placeholder('tabs', 'tabs')),
+  coupon: widget('coupon', placeholder('coupon', 'coupon')),
+  articleTitle: widget('articleTitle', placeholder('articleTitle', 'articleTitle')),
+  comment: widget('comment', placeholder('comment', 'comment')),
+  // its content is the list of comments
+  reply: widget('reply', placeholder('reply', 'reply'), { emptyContent: emptyList }),
+  arichText: widget('arichText', placeholder('arichText', 'arichText')),
+  sharePoster: widget('sharePoster', placeholder('sharePoster', 'sharePoster')),
+  wechatLive: widget('wechatLive', placeholder('wechatLive', 'wechatLive')),
+  minSer: widget('minSer', placeholder('minSer', 'minSer')),
+  community: widget('community', placeholder('community', 'community')),
+  routerList: widget('routerList', placeholder('routerList', 'routerList')),
+  routerTabs: widget('routerTabs', placeholder('routerTabs', 'routerTabs')),
+  copyLink: widget('copyLink', placeholder('copyLink', 'copyLink')),
+  music: widget('music', placeholder('music', 'music'), { props: (place) => ({ ...placed(place), location: 'index' }) }),
+  veltoSku: widget('veltoSku', placeholder('veltoSku', 'veltoSku')),
+  location: widget('location', placeholder('location', 'location')),
+  serCode: widget('serCode', placeholder('serCode', 'serCode')),
+  anchor: widget('anchor', placeholder('anchor', 'anchor')),
+  anchorNav: widget('anchorNav', placeholder('anchorNav', 'anchorNav')),
+  navList: widget('navList', placeholder('navList', 'navList')),
+  footBtn: widget('footBtn', placeholder('footBtn', 'footBtn')),
+  seniorBanner: widget('seniorBanner', placeholder('seniorBanner', 'seniorBanner')),
+}
 
 /** Built and registered with the renderer, but no type key draws it. */
 export const UNKEYED_WIDGETS: Readonly<Record<'advertising', Component>> = {
