@@ -119,6 +119,8 @@ export interface OrderCoupon {
   expirationDate?: number | string | null
   /** the custom-trip order reads the amount from here */
   credit?: Amount | null
+  /** the card the picker shows checked until a tap */
+  radio?: boolean
   [field: string]: unknown
 }
 

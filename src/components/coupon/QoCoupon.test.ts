@@ -43,8 +43,9 @@ describe('qo-coupon', () => {
     const wrapper = render({ coupon: list, userCouponId })
     await cards(wrapper)[index].trigger('click')
     expect(wrapper.emitted('apply')).toEqual([[payload === 'card' ? list[index] : null]])
-    // the marks are written into the host's records
-    expect(list.map((coupon) => coupon.radio)).toEqual(flags)
+    // the marks show on the cards; the host's records stay as they were given
+    expect(cards(wrapper).map((card) => card.find('[data-testid="qo-radio"]').exists())).toEqual(flags)
+    expect(list).toEqual(coupons())
     expect(wrapper.emitted('input')).toEqual([[false]])
     expect(wrapper.emitted('update:value')).toEqual([[false]])
   })
