@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check in turn and ends with one line: "N passed, N failed".
-// Lint, type check and build count as one check each; unit and browser tests count per test.
+// Lint, type check, architecture rules and build count as one check each; unit and browser tests count per test.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -31,6 +31,7 @@ mkdirSync('test-results', { recursive: true })
 
 check('lint', bin('eslint'), ['.', '--max-warnings=0'])
 check('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])
+check('architecture rules', bin('depcruise'), ['src', 'mock-api', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'])
 
 rmSync('test-results/unit.json', { force: true })
 const unitOk = run('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'])

@@ -1,11 +1,9 @@
-import { currentScope, defineArea, restEnvelope, stateOf } from '../area.ts'
-import { newUser, SMS_CODE, userFixture } from '../fixtures/user.ts'
+import { currentScope, defineArea, stateOf } from '../area.ts'
+import { newUser, SMS_CODE } from '../fixtures/user.ts'
 import { issueTokens } from './token.ts'
 import user from './user.ts'
 
 interface AuthState {
-  /** access token → user id */
-  tokens: Record<string, number>
   /** mini-program session token → the login code it came from */
   sessions: Record<string, string>
 }
@@ -19,7 +17,7 @@ export function maskPhone(phone: string): string {
 
 const auth = defineArea<AuthState>({
   name: 'auth',
-  seed: () => ({ tokens: structuredClone(userFixture.tokens), sessions: {} }),
+  seed: () => ({ sessions: {} }),
   routes(r, ctx) {
     r.post('/app/auth/auth/sendsms', () => {
       const phone = String(ctx.fields().phone ?? '')
@@ -57,15 +55,3 @@ const auth = defineArea<AuthState>({
 })
 
 export default auth
-
-/** The id of the user whose token the request carries, or null. */
-export function signedInUserId(): number | null {
-  const { session, request } = currentScope()
-  const token = request.headers.token ?? ''
-  return stateOf(session, auth).tokens[token] ?? null
-}
-
-/** What a path that needs a user answers without one. */
-export function loginRequired(): Response {
-  return currentScope().c.json(restEnvelope(401, '请先登录'), 401)
-}

@@ -1,6 +1,6 @@
 import { currentScope, defineArea, stateOf, type Fields } from '../area.ts'
 import { placeholderFor } from '../static-files.ts'
-import { loginRequired, signedInUserId } from './auth.ts'
+import { loginRequired, signedInUserId } from './token.ts'
 import reservations from './reservations.ts'
 
 const TYPES = ['resident_move', 'enterprise_move', 'cleaning', 'storage_reset', 'appliances_cleaning', 'japanese_move', 'travel']

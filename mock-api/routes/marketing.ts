@@ -1,6 +1,6 @@
 import { defineArea } from '../area.ts'
 import { marketingFixture, type MarketingFixture } from '../fixtures/marketing.ts'
-import { loginRequired } from './auth.ts'
+import { loginRequired } from './token.ts'
 import { signedInUser } from './user.ts'
 
 export default defineArea<MarketingFixture>({

@@ -3,7 +3,7 @@ import type { Hono } from 'hono'
 import { currentScope, defineArea, stateOf } from '../area.ts'
 import { drawOrdersFixture, type DrawOrdersFixture, type MockDrawOrder } from '../fixtures/orders.ts'
 import type { MockReservation } from '../fixtures/reservations.ts'
-import { loginRequired } from './auth.ts'
+import { loginRequired } from './token.ts'
 import reservations from './reservations.ts'
 import { signedInUser } from './user.ts'
 

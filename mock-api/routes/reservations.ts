@@ -6,7 +6,7 @@ import {
   type MockReservation,
   type ReservationsFixture,
 } from '../fixtures/reservations.ts'
-import { loginRequired, signedInUserId } from './auth.ts'
+import { loginRequired, signedInUserId } from './token.ts'
 import kefu from './kefu.ts'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -1,6 +1,6 @@
 import { defineArea } from '../area.ts'
 import { shopOrdersFixture, type MockShopOrder, type ShopOrdersFixture } from '../fixtures/orders.ts'
-import { loginRequired } from './auth.ts'
+import { loginRequired } from './token.ts'
 import { nowText, PAY_METHODS, payNotices, payReply, tradeNo, yuan, type PendingPayments } from './orders.ts'
 import { signedInUser } from './user.ts'
 

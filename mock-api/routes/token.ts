@@ -1,14 +1,16 @@
-import { currentScope, defineArea, stateOf } from '../area.ts'
+import { currentScope, defineArea, restEnvelope, stateOf } from '../area.ts'
 import { tokenFixture, type TokenFixture } from '../fixtures/token.ts'
-import auth from './auth.ts'
+import { userFixture } from '../fixtures/user.ts'
 
 interface TokenState extends TokenFixture {
+  /** access token → user id */
+  tokens: Record<string, number>
   issued: number
 }
 
 const token = defineArea<TokenState>({
   name: 'token',
-  seed: () => ({ ...structuredClone(tokenFixture), issued: 0 }),
+  seed: () => ({ ...structuredClone(tokenFixture), tokens: structuredClone(userFixture.tokens), issued: 0 }),
   routes(r, ctx) {
     r.post('/app/auth/auth/refreshToken', () => {
       const state = ctx.state()
@@ -31,7 +33,19 @@ export function issueTokens(userId: number): { token: string; expire: number; re
   state.issued += 1
   const accessToken = `mock-token-${userId}-r${state.issued}`
   const refreshToken = `mock-refresh-${userId}-r${state.issued}`
-  stateOf(session, auth).tokens[accessToken] = userId
+  state.tokens[accessToken] = userId
   state.refreshTokens[refreshToken] = userId
   return { token: accessToken, expire: state.expire, refreshExpire: state.refreshExpire, refreshToken }
+}
+
+/** The id of the user whose token the request carries, or null. */
+export function signedInUserId(): number | null {
+  const { session, request } = currentScope()
+  const accessToken = request.headers.token ?? ''
+  return stateOf(session, token).tokens[accessToken] ?? null
+}
+
+/** What a path that needs a user answers without one. */
+export function loginRequired(): Response {
+  return currentScope().c.json(restEnvelope(401, '请先登录'), 401)
 }

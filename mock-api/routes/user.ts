@@ -1,6 +1,6 @@
 import { currentScope, defineArea, stateOf } from '../area.ts'
 import { userFixture, type MockUser } from '../fixtures/user.ts'
-import { loginRequired, signedInUserId } from './auth.ts'
+import { loginRequired, signedInUserId } from './token.ts'
 
 interface UserState {
   users: MockUser[]

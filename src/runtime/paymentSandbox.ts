@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { defaultTimeout, send } from './net'
-import { getProvider, type PaymentRequest } from './providers'
+import type { PaymentRequest } from './providers'
 import { failure } from './result'
 
 export type SandboxOutcome = 'success' | 'cancel' | 'fail'
@@ -60,12 +60,21 @@ function notifyUrlOf(request: PaymentRequest): string | null {
   return typeof url === 'string' && url !== '' ? url : null
 }
 
+type RequestProvider = (request: Request) => Promise<Response>
+
+// the request provider of the moment; the provider table hands it over, as it cannot be imported here
+let requestProvider: () => RequestProvider = () => fetch
+
+export function useNoticeRequest(current: () => RequestProvider): void {
+  requestProvider = current
+}
+
 /** The provider's notice that the money arrived; the payment went through whatever the backend answers. */
 export async function sendPaymentNotice(request: PaymentRequest): Promise<void> {
   const url = notifyUrlOf(request)
   if (!url) return
   try {
-    await send('requestPayment', getProvider('request'), url, { method: 'POST' }, defaultTimeout('request'))
+    await send('requestPayment', requestProvider(), url, { method: 'POST' }, defaultTimeout('request'))
   } catch {
     // the provider took the money all the same
   }

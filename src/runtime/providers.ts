@@ -1,5 +1,6 @@
 import * as browser from './browser'
 import type { LngLat } from './gcj02'
+import { useNoticeRequest } from './paymentSandbox'
 
 /** The fields of a payment request, handed to the provider whole. */
 export interface PaymentRequest {
@@ -107,6 +108,9 @@ const defaults: Providers = {
 }
 
 let current: Providers = { ...defaults }
+
+// the payment sandbox's notice goes out through the request provider of the moment
+useNoticeRequest(() => current.request)
 
 export function getProvider<K extends keyof Providers>(name: K): Providers[K] {
   return current[name]
