@@ -1,5 +1,5 @@
 // @vitest-environment node
-import axios from 'axios'
+import { createTestClient } from './testClient.ts'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineArea } from './area.ts'
 import { createInProcessMock } from './inprocess.ts'
@@ -22,7 +22,7 @@ const notes = defineArea({
 })
 
 const mock = createInProcessMock({ areas: [...areas, notes] })
-const http = axios.create({ baseURL: 'http://api.example.test', adapter: mock.axiosAdapter, validateStatus: () => true })
+const http = createTestClient(mock, { baseURL: 'http://api.example.test' })
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
 
 beforeEach(() => mock.reset())

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // Component tests run on happy-dom, whose Request, Response and Headers stand in for node's.
-import axios from 'axios'
+import { createTestClient } from './testClient.ts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineArea } from './area.ts'
 import { createInProcessMock } from './inprocess.ts'
@@ -14,7 +14,7 @@ const echo = defineArea({
 })
 
 const mock = createInProcessMock({ areas: [echo] })
-const http = axios.create({ baseURL: 'http://api.example.test', adapter: mock.axiosAdapter, validateStatus: () => true })
+const http = createTestClient(mock, { baseURL: 'http://api.example.test' })
 
 afterEach(() => {
   vi.useRealTimers()
@@ -38,7 +38,7 @@ describe('in-process mock under happy-dom', () => {
     mock.script({ path: '/api/echo', delayMs: 1000, drop: true })
     const failure = http.post('/api/echo', {}).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(await failure).toMatchObject({ code: 'ERR_NETWORK', message: 'Network Error' })
+    expect(await failure).toEqual(new TypeError('Failed to fetch'))
     expect((await http.post('/api/echo', { a: 1 })).data.data).toEqual({ a: 1 })
   })
 })

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import axios, { AxiosError } from 'axios'
+import { createTestClient } from './testClient.ts'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineArea } from './area.ts'
 import { createInProcessMock } from './inprocess.ts'
@@ -15,7 +15,7 @@ const orders = defineArea({
 })
 
 const mock = createInProcessMock({ areas: [orders] })
-const http = axios.create({ baseURL: 'http://api.example.test', adapter: mock.axiosAdapter, validateStatus: () => true })
+const http = createTestClient(mock, { baseURL: 'http://api.example.test' })
 const pay = () => http.post('/api/order/pay_order', { orderId: 1 })
 
 beforeEach(() => mock.reset())
@@ -75,11 +75,9 @@ describe('scripted replies', () => {
 })
 
 describe('dropped connections', () => {
-  it('reach axios as a network error and fetch as a failed fetch', async () => {
+  it('reach the caller as a failed fetch', async () => {
     mock.script({ path: '/api/order/pay_order', drop: true, times: 2 })
-    const error = await pay().catch((e: unknown) => e)
-    expect(error).toBeInstanceOf(AxiosError)
-    expect(error).toMatchObject({ message: 'Network Error', code: 'ERR_NETWORK' })
+    await expect(pay()).rejects.toThrow(new TypeError('Failed to fetch'))
     await expect(mock.fetch('/api/order/pay_order', { method: 'POST' })).rejects.toThrow(TypeError)
     expect(mock.requests()).toHaveLength(2)
   })
@@ -108,14 +106,5 @@ describe('delays', () => {
     const res = await pay()
     expect(performance.now() - started).toBeGreaterThanOrEqual(35)
     expect(res.data).toEqual({ code: 1000, message: 'success', data: { call: 1 } })
-  })
-})
-
-describe('axios adapter', () => {
-  it('rejects by the instance validateStatus like any adapter', async () => {
-    const strict = axios.create({ adapter: mock.axiosAdapter })
-    mock.script({ path: '/api/order/pay_order', status: 502, body: { code: 500 } })
-    const error = await strict.post('/api/order/pay_order').catch((e: unknown) => e)
-    expect(error).toMatchObject({ code: 'ERR_BAD_RESPONSE', response: { status: 502, data: { code: 500 } } })
   })
 })

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import axios from 'axios'
+import { createTestClient } from '../testClient.ts'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createInProcessMock } from '../inprocess.ts'
 
 const mock = createInProcessMock()
-const http = axios.create({ adapter: mock.axiosAdapter, validateStatus: () => true })
+const http = createTestClient(mock)
 
 beforeEach(() => mock.reset())
 

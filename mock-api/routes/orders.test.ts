@@ -1,11 +1,11 @@
 // @vitest-environment node
-import axios from 'axios'
+import { createTestClient } from '../testClient.ts'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FIXTURE_TOKEN } from '../fixtures/user.ts'
 import { createInProcessMock } from '../inprocess.ts'
 
 const mock = createInProcessMock()
-const http = axios.create({ adapter: mock.axiosAdapter, validateStatus: () => true, headers: { token: FIXTURE_TOKEN } })
+const http = createTestClient(mock, { headers: { token: FIXTURE_TOKEN } })
 const payReservation = (body: Record<string, unknown>) =>
   http.post('/api/order/pay_order', { couponId: '', type: 'resident_move', payMethod: 'wxAppPay', ...body })
 const balance = async () => (await http.get('/api/user/user/info')).data.data.userInfo.accountMoney

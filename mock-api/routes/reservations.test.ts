@@ -1,5 +1,5 @@
 // @vitest-environment node
-import axios from 'axios'
+import { createTestClient } from '../testClient.ts'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { currentScope, defineArea, stateOf } from '../area.ts'
 import type { MockReservation } from '../fixtures/reservations.ts'
@@ -21,8 +21,8 @@ const seeder = defineArea({
 })
 
 const mock = createInProcessMock({ areas: [...areas, seeder] })
-const http = axios.create({ adapter: mock.axiosAdapter, validateStatus: () => true, headers: { token: FIXTURE_TOKEN } })
-const anonymous = axios.create({ adapter: mock.axiosAdapter, validateStatus: () => true })
+const http = createTestClient(mock, { headers: { token: FIXTURE_TOKEN } })
+const anonymous = createTestClient(mock)
 
 const booking = (id: number, fields: Partial<MockReservation> = {}): MockReservation => ({
   id,

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import axios from 'axios'
+import { createTestClient } from '../testClient.ts'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FIXTURE_TOKEN } from '../fixtures/user.ts'
 import { createInProcessMock } from '../inprocess.ts'
 
 const mock = createInProcessMock()
-const http = axios.create({ adapter: mock.axiosAdapter, validateStatus: () => true, headers: { token: FIXTURE_TOKEN } })
+const http = createTestClient(mock, { headers: { token: FIXTURE_TOKEN } })
 
 const payOrder = (orderId: number) => http.post('/api/shop/order/pay_order', { orderId })
 const PAID = { code: 1001, message: '订单已支付或已关闭' }

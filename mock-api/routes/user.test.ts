@@ -1,11 +1,11 @@
 // @vitest-environment node
-import axios from 'axios'
+import { createTestClient } from '../testClient.ts'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FIXTURE_TOKEN } from '../fixtures/user.ts'
 import { createInProcessMock } from '../inprocess.ts'
 
 const mock = createInProcessMock()
-const http = axios.create({ adapter: mock.axiosAdapter, validateStatus: () => true })
+const http = createTestClient(mock)
 const as = (token: string) => ({ headers: { token } })
 
 beforeEach(() => mock.reset())
