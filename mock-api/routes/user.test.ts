@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { createTestClient } from '../testClient.ts'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FIXTURE_TOKEN } from '../fixtures/user.ts'
 import { createInProcessMock } from '../inprocess.ts'
+import { createTestClient } from '../testClient.ts'
 
 const mock = createInProcessMock()
 const http = createTestClient(mock)

@@ -3,8 +3,9 @@
  * through the runtime's plain request: no app headers (the token stays with the backend) and none
  * of the request client's reply handling. A failed call or a status other than "1" answers null.
  */
-import { request } from '@/runtime'
 import { $config } from '@/frame/config'
+import { isRecord } from '@/frame/utils/guards'
+import { request } from '@/runtime'
 
 /** GCJ-02 degrees; decimal text after a search pick. */
 export interface MapPoint {
@@ -35,9 +36,6 @@ export interface PlacePoi {
 }
 
 const PLACE_PAGE_SIZE = 20
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // the service sends [] in place of a text it does not have
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')

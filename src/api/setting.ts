@@ -1,8 +1,8 @@
 import { $url } from '@/frame/urls'
 import { isList, isRecord } from '@/frame/utils/guards'
 import type { DecorationLink } from '@/frame/utils/types'
-import { send, type ApiReply } from './reply'
 import type { WidgetEntry } from './decoration'
+import { send, type ApiReply } from './reply'
 
 /** The theme names; each selects a block of the style sheets through `data-theme`. */
 export type ThemeName = 'red_theme' | 'purple_theme' | 'blue_theme' | 'green_theme' | 'orange_theme' | 'golden_theme'

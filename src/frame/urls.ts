@@ -1,6 +1,6 @@
 /**
- * The backend's endpoint table. Callers pass `$url.<key>` as the `url` of `$api.fetch`; a few keys
- * are bases that callers finish with a last segment (`$url.article + '/page'`).
+ * The backend's endpoint table. The API modules (src/api) pass `$url.<key>` as the `url` of
+ * `$api.fetch`; a few keys are bases finished with a last segment (`$url.article + '/page'`).
  */
 export const $url = {
   authWelcome: '/app/auth/auth/welcome',

@@ -1,10 +1,10 @@
-import type { AppActions as AppModuleActions, AppGetters as AppModuleGetters, AppMutations as AppModuleMutations } from '@/store/modules/app'
+import type { RootGetters } from './getters'
+import type { AppActions as AppModuleActions, AppGetters as AppModuleGetters, AppMutations as AppModuleMutations } from './modules/app'
 import type { ComponentsActions, ComponentsGetters, ComponentsMutations } from './modules/components'
 import type { QueueActions, QueueGetters, QueueMutations } from './modules/queue'
 import type { SettingActions, SettingGetters, SettingMutations } from './modules/setting'
 import type { UserActions, UserGetters, UserMutations } from './modules/user'
 import type { WechatActions, WechatGetters, WechatMutations } from './modules/wechat'
-import type { RootGetters } from './getters'
 import type { RootState } from './types'
 
 /**

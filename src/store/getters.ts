@@ -1,6 +1,6 @@
 import type { GetterTree } from 'vuex'
+import type { AppState } from './modules/app'
 import type { SettingState } from './modules/setting'
-import type { AppState } from '@/store/modules/app'
 import type { UserState } from './modules/user'
 import type { RootState } from './types'
 

@@ -1,5 +1,5 @@
 import type { LoginReply, RefreshRecord, UserRecord } from '@/api/user'
-import type { AppState } from '@/store/modules/app'
+import type { AppState } from './modules/app'
 import type { ComponentsState } from './modules/components'
 import type { QueueState } from './modules/queue'
 import type { SettingState } from './modules/setting'

@@ -1,5 +1,5 @@
-import type { DecorationLink } from '@/frame/utils'
 import type { FloatWindowButton, FloatWindowSetting } from '@/api/setting'
+import type { DecorationLink } from '@/frame/utils'
 
 /** What an entry does: follow a link, or one of the window's own actions. */
 export type EntryAction = DecorationLink | 'tell' | 'toTop' | 'backPage'

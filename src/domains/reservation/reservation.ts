@@ -1,5 +1,5 @@
-import type { Amount } from '@/frame/utils/money'
 import type { CarPackage, FeeItem, OrderCoupon, ReservationRow, ReservationStatus, ReservationType } from '@/api/reservation'
+import type { Amount } from '@/frame/utils/money'
 
 const TYPE_TEXTS: Readonly<Record<ReservationType, string>> = Object.freeze({
   resident_move: '居民搬家',

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { reservationApi, type OrderCoupon, type ReservationOrder } from '@/api/reservation'
 import type { ApiReply } from '@/api/reply'
+import { reservationApi, type OrderCoupon, type ReservationOrder } from '@/api/reservation'
 import { noop, recordOrNothing, stringOf } from '@/frame/utils/guards'
 import { toast } from '@/frame/utils/messages'
 import { bus, navigateTo, onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/runtime'

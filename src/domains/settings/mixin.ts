@@ -1,7 +1,7 @@
 import { computed, type ComponentOptions, type ComputedRef } from 'vue'
-import { useAppStore } from '@/store'
 import type { TabBarItem, TabBarSetting, ThemeName } from '@/api/setting'
 import { $config } from '@/frame/config'
+import { useAppStore } from '@/store'
 
 export const THEME_COLORS: Readonly<Record<ThemeName, string>> = Object.freeze({
   red_theme: '#E60B30',

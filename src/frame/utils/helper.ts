@@ -1,6 +1,6 @@
 import { previewImage as runtimePreview } from '@/runtime'
-import type { RegionItem, RegionNode } from './types'
 import { noop } from './guards'
+import type { RegionItem, RegionNode } from './types'
 
 /** Opens the picture preview; a single address previews a one-picture list. Failures are dropped. */
 export function previewImage(urls: string[] | string = [], current: number | string = 0): void {

@@ -1,6 +1,6 @@
 import { makePhoneCall, navigateTo, navigateToMiniProgram, switchTab } from '@/runtime'
-import type { DecorationLink } from './types'
 import { noop } from './guards'
+import type { DecorationLink } from './types'
 
 const WEB_VIEW = '/pages/velto/public/iframe?url='
 

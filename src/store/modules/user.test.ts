@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { UserRecord } from '@/api/user'
 import { appConfig } from '@/frame/appConfig'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/runtime'
 import { setupTestRuntime, type TestRuntime } from '@/runtime/testing'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
 import { createInProcessMock, type InProcessMock } from '../../../mock-api/inprocess.ts'
 import { useAppStore } from '../index'
-import type { LoginPayload } from '@/store/types'
-import type { UserRecord } from '@/api/user'
+import type { LoginPayload } from '../types'
 
 const store = useAppStore()
 const state = () => store.state.user

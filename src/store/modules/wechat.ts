@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import type { ApiEnvelope } from '@/frame/types'
 import { actionTree, type ActionsOf } from '../define'
-import type { RootState } from '@/store/types'
+import type { RootState } from '../types'
 
 export type WechatState = Record<string, never>
 
