@@ -39,7 +39,7 @@ export function connectRequestSession(next: RequestSession): void {
 const text = (value: unknown): string => ((typeof value === 'string' || typeof value === 'number') && value ? String(value) : '')
 
 /** The header set of the session as it is now. */
-export function requestHeaders(contentType = JSON_TYPE): RequestHeaders {
+function requestHeaders(contentType = JSON_TYPE): RequestHeaders {
   const values = session.values()
   return {
     'Content-Type': contentType,

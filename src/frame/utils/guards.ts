@@ -12,10 +12,6 @@ export function isList(value: unknown): value is unknown[] {
   return Array.isArray(value)
 }
 
-export function isText(value: unknown): value is string {
-  return typeof value === 'string'
-}
-
 /** Takes any value: for callers that read the shape themselves. */
 export function isAnything(_value: unknown): _value is unknown {
   return true

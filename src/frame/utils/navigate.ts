@@ -1,5 +1,5 @@
 import { makePhoneCall, navigateTo, navigateToMiniProgram, switchTab } from '@/runtime'
-import { noop } from './guards'
+import { noop, stringOf } from './guards'
 import type { DecorationLink } from './types'
 
 const WEB_VIEW = '/pages/velto/public/iframe?url='
@@ -12,15 +12,13 @@ function openEither(first: () => Promise<unknown>, second: () => Promise<unknown
 const page = (url: string) => () => navigateTo({ url })
 const tab = (url: string) => () => switchTab({ url })
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /**
  * Follows a decoration link. Navigating to a tab page and switching to a plain page both fail in
  * the runtime, so each branch falls back to the other call. Settles once the navigation is done;
  * never rejects.
  */
 export function MPageNavigate(link: DecorationLink): Promise<void> {
-  const path = text(link?.path)
+  const path = stringOf(link?.path)
   const param = link?.param ?? {}
 
   if (link?.route_type !== 'PAGES') return openEither(tab(path), page(path))
@@ -28,16 +26,16 @@ export function MPageNavigate(link: DecorationLink): Promise<void> {
   switch (link.page_type) {
     case 'OUT_MP': {
       const applet = param.applet ?? {}
-      return navigateToMiniProgram({ appId: text(applet.appId), path: text(applet.path) }).then(noop, noop)
+      return navigateToMiniProgram({ appId: stringOf(applet.appId), path: stringOf(applet.path) }).then(noop, noop)
     }
     case 'OUT_WEB':
       // the web-view page takes everything after "url=" as it is
-      return navigateTo({ url: WEB_VIEW + text(param.url) }).then(noop, noop)
+      return navigateTo({ url: WEB_VIEW + stringOf(param.url) }).then(noop, noop)
     case 'OTHER':
-      return openEither(page(path), tab(text(param.url)))
+      return openEither(page(path), tab(stringOf(param.url)))
     case 'CUSTOM_PAGE':
     case 'OUT_PRODUCT': {
-      const target = text(param.url || param.id)
+      const target = stringOf(param.url || param.id)
       if (target.startsWith('tel')) {
         const colon = target.indexOf(':')
         const phoneNumber = colon < 0 ? '' : target.slice(colon + 1)
@@ -46,6 +44,6 @@ export function MPageNavigate(link: DecorationLink): Promise<void> {
       return openEither(page(target), tab(target))
     }
     default:
-      return openEither(page(`${path}?id=${text(param.id)}`), tab(path))
+      return openEither(page(`${path}?id=${stringOf(param.id)}`), tab(path))
   }
 }
