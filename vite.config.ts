@@ -16,6 +16,8 @@ export default defineConfig({
       resolvers: [VantResolver()],
       dirs: [],
       dts: 'src/components.d.ts',
+      // a build sees only the components its pages reach; the committed list also covers the others
+      syncMode: 'append',
     }),
     mockApiPlugin(),
     vantIconFont(),
