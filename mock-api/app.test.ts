@@ -158,17 +158,19 @@ describe('sessions', () => {
 
 describe('files and CORS', () => {
   it.each([
-    ['/static/velto/banner.png', 'banner.png'],
-    ['/static/shop/pay/wechat.jpg', 'wechat.jpg'],
-    ['/static/wedding/%E5%96%9C.webp', '喜.webp'],
-    ['/ry-default-goods-bg.png', 'ry-default-goods-bg.png'],
-    ['/goods-imgae-no.png', 'goods-imgae-no.png'],
-  ])('serves %s as an SVG labelled with its name', async (path, label) => {
+    ['/static/velto/banner.png', 'banner.png', '750'],
+    ['/static/shop/pay/wechat.jpg', 'wechat.jpg', '96'],
+    ['/static/wedding/%E5%96%9C.webp', '喜.webp', '750'],
+    ['/ry-default-goods-bg.png?w=200', 'ry-default-goods-bg.png', '200'],
+    ['/goods-imgae-no.png', 'goods-imgae-no.png', '320'],
+  ])('serves %s as a drawn SVG, its name only in the title', async (path, name, width) => {
     const res = await mock.fetch(`http://oss.example.test${path}`)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
-    expect(await res.text()).toMatch(new RegExp(`^<svg [^]*>${label}</text></svg>$`))
+    const svg = await res.text()
+    expect(svg).toMatch(new RegExp(`^<svg [^>]*width="${width}"[^>]*><title>${name}</title>`))
+    expect(svg).not.toContain('<text')
   })
 
   it.each(['/static/shop/lottery/music/win.mp3', '/static/a.wav', '/static/b.m4a'])(

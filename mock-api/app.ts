@@ -118,8 +118,8 @@ export function createMockApp(options: MockAppOptions = {}): Hono {
     area.routes(app, areaContext(area, gateways))
   }
 
-  app.get('/static/*', (c) => placeholderFor(c.req.path) ?? notFound(c))
-  for (const path of ROOT_PICTURES) app.get(path, (c) => placeholderFor(c.req.path) ?? notFound(c))
+  app.get('/static/*', (c) => placeholderFor(c.req.path, c.req.query()) ?? notFound(c))
+  for (const path of ROOT_PICTURES) app.get(path, (c) => placeholderFor(c.req.path, c.req.query()) ?? notFound(c))
 
   app.notFound(notFound)
   app.onError((err, c) => {

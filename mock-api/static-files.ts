@@ -1,30 +1,11 @@
+import { classify, requestedSize } from './pictures/classify.ts'
+import { drawPicture } from './pictures/draw.ts'
+
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
 const SOUND = /\.(mp3|wav|m4a)$/i
 
 /** The root-level placeholder pictures of the API host. */
 export const ROOT_PICTURES = ['/ry-default-goods-bg.png', '/goods-imgae-no.png']
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
-
-function hue(text: string): number {
-  let h = 0
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 360
-  return h
-}
-
-/** A square picture labelled with the file name, tinted per name so pictures tell apart. */
-export function placeholderSvg(name: string): string {
-  const label = escapeXml(name)
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
-    `<title>${label}</title>` +
-    `<rect width="240" height="240" fill="hsl(${hue(name)}, 45%, 85%)"/>` +
-    `<text x="120" y="124" font-family="sans-serif" font-size="14" fill="#333" text-anchor="middle">${label}</text>` +
-    '</svg>'
-  )
-}
 
 /** 0.1 s of silence: 8 kHz, 8-bit mono PCM. */
 function silentWav(): Uint8Array<ArrayBuffer> {
@@ -61,11 +42,19 @@ function decoded(text: string): string {
   }
 }
 
-/** The placeholder for a file path, or nothing when the mock has none of that kind. */
-export function placeholderFor(path: string): Response | undefined {
-  const file = decoded(path.slice(path.lastIndexOf('/') + 1))
+/** A drawn picture that suits the path (an icon, an avatar, a banner ...), at the size the query asks for. */
+export function pictureSvg(path: string, query: Record<string, string> = {}): string {
+  const spec = classify(path)
+  const [width, height] = requestedSize(query, [spec.width, spec.height])
+  return drawPicture(spec, width, height, path.slice(path.lastIndexOf('/') + 1))
+}
+
+/** The stand-in for a file path, or nothing when the mock has none of that kind. */
+export function placeholderFor(path: string, query: Record<string, string> = {}): Response | undefined {
+  const decodedPath = decoded(path)
+  const file = decodedPath.slice(decodedPath.lastIndexOf('/') + 1)
   if (PICTURE.test(file)) {
-    return new Response(placeholderSvg(file), { headers: { 'content-type': 'image/svg+xml' } })
+    return new Response(pictureSvg(decodedPath, query), { headers: { 'content-type': 'image/svg+xml' } })
   }
   if (SOUND.test(file)) {
     return new Response(SILENCE.slice(), { headers: { 'content-type': 'audio/wav' } })

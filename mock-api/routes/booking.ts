@@ -80,6 +80,6 @@ export default defineArea({
     })
 
     // the reservation tab's banner lies at the static host's root
-    r.get('/app/movehouse_img.png', (c) => placeholderFor(c.req.path) ?? c.notFound())
+    r.get('/app/movehouse_img.png', (c) => placeholderFor(c.req.path, c.req.query()) ?? c.notFound())
   },
 })
