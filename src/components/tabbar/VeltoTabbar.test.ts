@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import type { TabBarSetting } from '@/api/setting'
-import { mountApp as mountAt, type AppHarness } from '@/test/harness'
+import { mountApp as mountAt, type AppHarness, type MountOptions } from '@/test/harness'
 import { tabIcon } from './tabIcons'
 
 // pages load their module on first use
@@ -10,7 +10,18 @@ async function ready(app: AppHarness): Promise<AppHarness> {
   await app.settle()
   return app
 }
-const mountApp = async (url: string) => ready(await mountAt(url))
+const mountApp = async (url: string, options?: MountOptions) => ready(await mountAt(url, options))
+
+// a server that sends a "tab_bar" setting without entries
+const noTabBar: MountOptions = {
+  scripts: [
+    {
+      method: 'GET',
+      path: '/app/magic/fitment/settings',
+      body: { code: 1000, message: 'success', data: [{ keyword: 'tab_bar', content: JSON.stringify({ list: [] }) }] },
+    },
+  ],
+}
 
 /** The page on show: hidden pages sit under an element with display none. */
 function shownPage(): HTMLElement | undefined {
@@ -42,7 +53,7 @@ const route = () => shownPage()?.dataset.page
 
 describe('velto-tabbar', () => {
   it('shows the two default entries and switches between the home and mine tabs', async () => {
-    const app = await mountApp('/pages/base/index/index')
+    const app = await mountApp('/pages/base/index/index', noTabBar)
     expect(entries()).toMatchObject([
       { text: '首页', active: true, icon: 'van-icon-wap-home', color: '#ff1048' },
       { text: '我', active: false, icon: 'van-icon-user-o', color: '#ccc' },

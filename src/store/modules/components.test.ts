@@ -36,7 +36,7 @@ describe('components/getHomeConf', () => {
     expect(page()).toEqual(cachedWidgets)
 
     expect(await outcome(loading)).toBe('pending')
-    expect(page()?.map((widget) => widget.name)).toEqual(['search', 'banner', 'navigation', 'notice'])
+    expect(page()).toEqual(JSON.parse(home.content))
     expect(getStorageSync('micropage')).toEqual(home)
     expect(mock.requests()).toMatchObject([{ method: 'GET', path: HOME }])
   })

@@ -8,7 +8,11 @@ import { fitmentFixture } from '../../../../mock-api/fixtures/fitment.ts'
 
 const HOME = '/pages/base/index/index'
 const RECORD = '/app/magic/page/index'
-const home = fitmentFixture.pages.index
+// the home record these cases are written against, answered by the mock in each of them
+const home: DecorationPage = {
+  ...fitmentFixture.pages.index,
+  content: JSON.stringify(['search', 'banner', 'navigation', 'notice'].map((name) => ({ name, facade: {}, content: {} }))),
+}
 const store = useAppStore()
 
 let app: AppHarness
@@ -32,7 +36,7 @@ async function showAgain(): Promise<void> {
   await settle()
 }
 
-async function openHome(storage: Record<string, unknown> = {}, scripts: ScriptRule[] = []): Promise<void> {
+async function openHome(storage: Record<string, unknown> = {}, scripts: ScriptRule[] = [reply(home)]): Promise<void> {
   app = await mountApp(HOME, { storage, scripts })
   await settle()
 }
@@ -51,6 +55,7 @@ describe('home tab', () => {
     await openHome()
     const list = store.state.components.page
     onHome('#banner_1')!.dataset.mark = 'kept'
+    replyWith(home)
     await showAgain()
     expect(app.mock.requests({ path: RECORD })).toHaveLength(2)
     expect(store.state.components.page).toBe(list)
@@ -108,6 +113,7 @@ describe('home tab', () => {
   it('pull-down replaces the list and the record even when unchanged, then stops the indicator', async () => {
     await openHome()
     const list = store.state.components.page
+    replyWith(home)
     await startPullDownRefresh()
     await settle()
     expect(app.mock.requests({ path: RECORD })).toHaveLength(2)
