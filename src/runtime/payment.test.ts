@@ -1,6 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { startTestApp, stopTestApp } from '@/test/runtimeHarness'
+import { navigateBack, navigateTo, redirectTo } from './pages/navigation'
 import { requestPayment, type PaymentRequest } from './payment'
 import { resetPaymentSandbox } from './paymentSandbox'
 import { resetProviders, setProviders } from './providers'
@@ -45,6 +47,38 @@ describe('requestPayment in a sandbox build', () => {
     expect(order.length).toBeLessThan(1000)
     await shown('payment-sandbox-cancel').trigger('click')
     await expect(paying).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+  })
+})
+
+describe('the sandbox sheet belongs to the page that opened it', () => {
+  beforeEach(async () => {
+    vi.stubEnv('VITE_PAYMENT_SANDBOX', 'true')
+    await startTestApp()
+    await navigateTo({ url: '/pages/a' })
+  })
+  afterEach(stopTestApp)
+
+  it.each<[string, () => unknown]>([
+    ['the back key', () => window.history.back()],
+    ['navigateBack', () => navigateBack()],
+    ['a redirect', () => redirectTo({ url: '/pages/b' })],
+  ])('closing that page by %s closes the sheet and cancels the payment', async (_, close) => {
+    const paying = requestPayment({ provider: 'wxpay', orderInfo: 'x' }).catch((error: unknown) => error)
+    await nextTick()
+    expect(shown('payment-sandbox').exists()).toBe(true)
+    close()
+    expect(await paying).toEqual({ errMsg: 'requestPayment:fail cancel' })
+    await nextTick()
+    expect(shown('payment-sandbox').exists()).toBe(false)
+  })
+
+  it('a page opened over it leaves the sheet to its choice', async () => {
+    const paying = requestPayment({ provider: 'alipay', orderInfo: 'x' })
+    await nextTick()
+    await navigateTo({ url: '/pages/c' })
+    await nextTick()
+    await shown('payment-sandbox-success').trigger('click')
+    await expect(paying).resolves.toEqual({ errMsg: 'requestPayment:ok' })
   })
 })
 

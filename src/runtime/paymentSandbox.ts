@@ -1,5 +1,7 @@
 import { shallowRef } from 'vue'
 import { defaultTimeout, send } from './net'
+import { addPageHook } from './pages/lifecycle'
+import { topPage } from './pages/stack'
 import type { PaymentRequest } from './providers'
 import { failure } from './result'
 
@@ -83,10 +85,12 @@ export async function sendPaymentNotice(request: PaymentRequest): Promise<void> 
 /**
  * The development stand-in for a payment provider: a sheet where the developer picks the outcome.
  * A success first sends the provider's notice, so the backend knows of the payment before the app does.
+ * The sheet belongs to the page on top when it opens: when that page closes, the payment is cancelled.
  */
 export function openPaymentSandbox(request: PaymentRequest): Promise<void> {
   // a newer payment takes the sheet; the one it replaces counts as cancelled
   sandboxSheet.value?.settle('cancel')
+  const owner = topPage()
   return new Promise((resolve, reject) => {
     let settled = false
     const sheet: SandboxSheet = {
@@ -96,11 +100,13 @@ export function openPaymentSandbox(request: PaymentRequest): Promise<void> {
       settle(outcome) {
         if (settled) return
         settled = true
+        forgetOwner()
         if (sandboxSheet.value === sheet) sandboxSheet.value = null
         if (outcome === 'success') void sendPaymentNotice(request).then(resolve)
         else reject(failure('requestPayment', outcome === 'cancel' ? 'cancel' : ''))
       },
     }
+    const forgetOwner = owner ? addPageHook(owner, 'unload', () => sheet.settle('cancel')) : () => {}
     sandboxSheet.value = sheet
   })
 }

@@ -2,34 +2,55 @@
  * Keeps the browser's session history in step with the page stack: entry n (1-based, counted
  * from the app's first entry) shows the page at depth n. Our own history.go() calls are queued
  * and the popstate each one causes is swallowed; any other popstate is the user's back/forward.
+ * Entries from before this launch (a reload, a link opened in the same tab) are taken over when
+ * the user goes back to them: their page opens in place of the stack.
  */
 
 interface EntryState {
   launch: string
   depth: number
+  /** where the entry lies in the session history; only entries of one launch compare */
+  pos: number
   /** the page's full path with its query exactly as opened */
   url: string
 }
 
-type Op = { kind: 'push' | 'replace'; url: string; depth: number } | { kind: 'go'; delta: number }
+export interface HistoryHandlers {
+  /** the user went back to our entry at this depth */
+  back(depth: number): void
+  /** the user went back to an entry of another launch: open its page alone, answer its full path */
+  adopt(entry: { path: string; queryText: string }): string
+}
+
+type Op = { kind: 'push' | 'replace'; url: string; depth: number; pos: number } | { kind: 'go'; delta: number }
 
 // a browser that never answers a history.go() must not block the queue for good
 const POP_TIMEOUT = 1000
 
 let launch = ''
 let depth = 1
+let pos = 0
 let active = false
-let onBack: (depth: number) => void = () => {}
+let handlers: HistoryHandlers | null = null
 const queue: Op[] = []
 let waiting: ReturnType<typeof setTimeout> | null = null
 
-function readState(value: unknown): EntryState | null {
-  const state = (value as { runtime?: EntryState } | null)?.runtime
+/** What an entry of any launch holds; `pos` is missing on entries written before it was kept. */
+type StoredState = Omit<EntryState, 'pos'> & { pos?: number }
+
+function readState(value: unknown): StoredState | null {
+  const state = (value as { runtime?: StoredState } | null)?.runtime
   return state && typeof state.depth === 'number' && typeof state.url === 'string' ? state : null
 }
 
-function write(kind: 'push' | 'replace', url: string, at: number): void {
-  const state = { runtime: { launch, depth: at, url } satisfies EntryState }
+/** The entry's place in the session history, where the browser tells it (the Navigation API). */
+function browserIndex(): number | null {
+  const index = (window as { navigation?: { currentEntry?: { index?: number } | null } }).navigation?.currentEntry?.index
+  return typeof index === 'number' && index >= 0 ? index : null
+}
+
+function write(kind: 'push' | 'replace', url: string, at: number, place = pos): void {
+  const state = { runtime: { launch, depth: at, pos: place, url } satisfies EntryState }
   try {
     if (kind === 'push') window.history.pushState(state, '', url)
     else window.history.replaceState(state, '', url)
@@ -46,7 +67,7 @@ function run(): void {
       waiting = setTimeout(resume, POP_TIMEOUT)
       window.history.go(op.delta)
     } else {
-      write(op.kind, op.url, op.depth)
+      write(op.kind, op.url, op.depth, op.pos)
     }
   }
 }
@@ -70,21 +91,27 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   const state = readState(event.state)
-  if (!state || state.launch !== launch) return
-  if (state.depth < depth) {
-    depth = state.depth
-    onBack(state.depth)
-  } else if (state.depth > depth) {
+  const own = state?.launch === launch && typeof state.pos === 'number' ? state : null
+  // an entry of ours knows its place; another one, where the browser does not tell, lies behind
+  const place = own ? (own.pos as number) : (browserIndex() ?? pos - 1)
+  if (place > pos) {
     // forward: closed pages cannot come back, so step back to the page that is shown
-    const delta = depth - state.depth
-    queue.push({ kind: 'go', delta })
+    queue.push({ kind: 'go', delta: pos - place })
     run()
+  } else if (place < pos && own) {
+    pos = place
+    depth = own.depth
+    handlers?.back(depth)
+  } else if (place < pos && handlers) {
+    pos = place
+    depth = 1
+    write('replace', handlers.adopt(readStartUrl()), 1)
   }
 }
 
 /**
  * The page's full path as the current entry holds it: the text we stored when it was opened
- * (after a reload too), else the address bar's path and raw search text.
+ * (after a reload too, or by an earlier launch), else the address bar's path and raw search text.
  */
 export function readStartUrl(): { path: string; queryText: string } {
   const path = window.location.pathname.replace(/^\/+/, '')
@@ -97,10 +124,11 @@ export function readStartUrl(): { path: string; queryText: string } {
 }
 
 /** Makes the current entry the app's first one, showing `url`. */
-export function startHistory(url: string, back: (depth: number) => void): void {
+export function startHistory(url: string, on: HistoryHandlers): void {
   launch = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
   depth = 1
-  onBack = back
+  pos = browserIndex() ?? 0
+  handlers = on
   active = true
   write('replace', url, 1)
   window.addEventListener('popstate', onPopState)
@@ -112,22 +140,24 @@ export function stopHistory(): void {
   queue.splice(0)
   if (waiting !== null) clearTimeout(waiting)
   waiting = null
-  onBack = () => {}
+  handlers = null
 }
 
 export function pushEntry(url: string): void {
   if (!active) return
   depth += 1
-  enqueue({ kind: 'push', url, depth })
+  pos += 1
+  enqueue({ kind: 'push', url, depth, pos })
 }
 
 export function replaceEntry(url: string): void {
-  enqueue({ kind: 'replace', url, depth })
+  enqueue({ kind: 'replace', url, depth, pos })
 }
 
 export function popEntries(count: number): void {
   if (!active || count <= 0) return
   depth -= count
+  pos -= count
   enqueue({ kind: 'go', delta: -count })
 }
 
@@ -141,7 +171,8 @@ export function resetEntries(url: string): void {
   if (depth > 1) {
     const delta = 1 - depth
     depth = 1
+    pos += delta
     enqueue({ kind: 'go', delta })
   }
-  enqueue({ kind: 'replace', url, depth: 1 })
+  enqueue({ kind: 'replace', url, depth: 1, pos })
 }

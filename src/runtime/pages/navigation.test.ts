@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { emit, on, resetBus } from '../bus'
+import { agreePrivacyAuthorization } from '../privacy'
 import { basicPages, log, loggingPage, route, settle, stackNames, startTestApp, stopTestApp, visiblePage } from '@/test/runtimeHarness'
 import { onLoad, onReady, onShow } from './hooks'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
@@ -302,6 +303,67 @@ describe('browser history', () => {
     expect(here()).toBe(url)
     expect(depth()).toBe(1)
     expect(stackNames()).toHaveLength(1)
+  })
+})
+
+describe('entries of an earlier launch', () => {
+  const here = () => window.location.pathname + window.location.search
+  const entry = () => (window.history.state as { runtime: { depth: number; url: string } }).runtime
+
+  /** The tab's history before a reload on `current`: `below` was an entry of the launch before. */
+  async function reloadedOn(current: string, below: string, options: { consent?: boolean; stored?: boolean } = {}): Promise<void> {
+    const state = options.stored === false ? null : { runtime: { launch: 'before-reload', depth: 2, pos: 1, url: below } }
+    window.history.replaceState(state, '', below)
+    window.history.pushState({ runtime: { launch: 'before-reload', depth: 3, pos: 2, url: current } }, '', current)
+    if (options.consent !== false) await agreePrivacyAuthorization()
+    await startTestApp()
+    log.splice(0)
+  }
+
+  async function back(): Promise<void> {
+    window.history.back()
+    await settle()
+  }
+
+  it('the back key to one opens its page, with its query as opened, in place of the shown one', async () => {
+    await reloadedOn('/pages/c', '/pages/b?k=中&x=%41')
+    await back()
+    expect(stackNames()).toEqual(['b'])
+    expect(log).toEqual(['c unload', 'b load {"k":"中","x":"%41"}', 'b show', 'b ready'])
+    expect(window.location.pathname).toBe('/pages/b')
+    expect(entry()).toMatchObject({ depth: 1, url: '/pages/b?k=中&x=%41' })
+  })
+
+  it('the page opened so is the first of a stack that goes on as usual; forward cannot bring the other back', async () => {
+    await reloadedOn('/pages/c', '/pages/b')
+    await back()
+    window.history.forward()
+    await settle()
+    expect(stackNames()).toEqual(['b'])
+    expect(here()).toBe('/pages/b')
+    await navigateTo({ url: '/pages/a' })
+    await back()
+    expect(stackNames()).toEqual(['b'])
+    expect(here()).toBe('/pages/b')
+  })
+
+  it.each([
+    ['a tab page opens as a tab, with the pages above it closed', '/pages/tab1', true, ['tab1']],
+    ['an undeclared page opens the entry page', '/pages/gone', true, ['entry']],
+    ['without consent the entry page opens', '/pages/b', false, ['entry']],
+  ])('%s', async (_, below, consent, stack) => {
+    await reloadedOn('/pages/a', below, { consent })
+    if (consent) await navigateTo({ url: '/pages/c' })
+    window.history.go(consent ? -2 : -1)
+    await settle()
+    expect(stackNames()).toEqual(stack)
+    expect(here()).toBe(`/pages/${stack[0]}`)
+  })
+
+  it('an entry with no state of ours opens the page its address names', async () => {
+    await reloadedOn('/pages/c', '/pages/a?x=1', { stored: false })
+    await back()
+    expect(getCurrentPages()).toMatchObject([{ route: 'pages/a', query: { x: '1' } }])
   })
 })
 

@@ -68,6 +68,22 @@ export function popTo(depth: number): void {
   showPage(topPage())
 }
 
+/**
+ * Makes the page the only one on the stack: the others close, tab pages only hide (they stay
+ * alive, as on a tab switch). A tab page already alive is shown again as it was.
+ */
+export function openAlone(route: PageRoute, queryText: string): PageInstance {
+  const page = (isTabRoute(route) && tabs.get(route.path.slice(1))) || openPage(route, queryText)
+  for (const other of [...stack].reverse()) {
+    if (other === page) continue
+    if (other.isTab) hidePage(other)
+    else closePage(other)
+  }
+  stack.splice(0, stack.length, page)
+  showPage(page)
+  return page
+}
+
 export function navigateTo(options: UrlOptions): Result {
   const name = 'navigateTo'
   record(name, options)

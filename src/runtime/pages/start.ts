@@ -4,8 +4,9 @@ import { hasPrivacyConsent } from '../privacy'
 import { clearAppHooks, runAppHide, runAppShow, runLaunch } from './appHooks'
 import { readStartUrl, startHistory, stopHistory } from './history'
 import { hidePage, showPage } from './lifecycle'
-import { openPage, popTo } from './navigation'
+import { openAlone, openPage, popTo } from './navigation'
 import { parseQuery } from './query'
+import type { PageRoute } from '../types'
 import { clearPages, findRoute, stack, topPage } from './stack'
 
 let started = false
@@ -21,6 +22,16 @@ function onVisibilityChange(): void {
   }
 }
 
+/** The page an address opens: a declared page once privacy consent is on record, else the entry page with no query. */
+function pageAt(url: { path: string; queryText: string }): { route: PageRoute; queryText: string } {
+  const linked = url.path && hasPrivacyConsent() ? findRoute(url.path) : undefined
+  if (linked) return { route: linked, queryText: url.queryText }
+  const { entryPagePath } = getManifest()
+  const entry = findRoute(entryPagePath)
+  if (!entry) throw new Error(`runtime: entry page ${entryPagePath} is not declared`)
+  return { route: entry, queryText: '' }
+}
+
 /**
  * Launch: a URL naming a declared page opens that page once privacy consent is on record, else
  * the entry page; the launch hooks get the URL's query either way.
@@ -28,17 +39,23 @@ function onVisibilityChange(): void {
 export function startApp(): void {
   if (started) return
   started = true
-  const manifest = getManifest()
   const url = readStartUrl()
-  const linked = url.path && hasPrivacyConsent() ? findRoute(url.path) : undefined
-  const route = linked ?? findRoute(manifest.entryPagePath)
-  if (!route) throw new Error(`runtime: entry page ${manifest.entryPagePath} is not declared`)
-  runLaunch({ path: route.path.slice(1), query: parseQuery(url.queryText) })
-  const page = openPage(route, linked ? url.queryText : '')
+  const first = pageAt(url)
+  runLaunch({ path: first.route.path.slice(1), query: parseQuery(url.queryText) })
+  const page = openPage(first.route, first.queryText)
   stack.push(page)
-  startHistory(page.fullPath, (depth) => {
-    popTo(depth)
-    notifyRouteChange()
+  startHistory(page.fullPath, {
+    back(depth) {
+      popTo(depth)
+      notifyRouteChange()
+    },
+    // the address went back to a page of an earlier launch: that page opens in place of the stack
+    adopt(entry) {
+      const target = pageAt(entry)
+      const shown = openAlone(target.route, target.queryText)
+      notifyRouteChange()
+      return shown.fullPath
+    },
   })
   document.addEventListener('visibilitychange', onVisibilityChange)
   runAppShow()

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { basicPages, log, loggingPage, route, settle, startTestApp, stopTestApp, visiblePage } from '@/test/runtimeHarness'
+import { basicPages, log, loggingPage, route, settle, stackNames, startTestApp, stopTestApp, visiblePage } from '@/test/runtimeHarness'
 import { onPageScroll, onPullDownRefresh, onReachBottom } from './hooks'
-import { navigateTo } from './navigation'
+import { agreePrivacyAuthorization } from '../privacy'
+import { navigateTo, reLaunch } from './navigation'
 import type { PageStyle } from '../types'
 import {
   getPageScrollTop,
@@ -177,5 +178,39 @@ describe('navigation bar', () => {
       await settle()
       expect(fill()).toBe(opacity)
     }
+  })
+})
+
+describe('the home button', () => {
+  const home = () => document.querySelector<HTMLElement>('[data-testid="nav-home"]')
+  const back = () => document.querySelector<HTMLElement>('[data-testid="nav-back"]')
+
+  async function openAt(url: string): Promise<void> {
+    window.history.replaceState(null, '', url)
+    await agreePrivacyAuthorization()
+    await startTestApp()
+  }
+
+  it.each<[string, 'home' | 'back' | 'none', string, (() => Promise<unknown>) | null]>([
+    ['a page opened by its address', 'home', '/pages/a', null],
+    ['a page the stack was relaunched on', 'home', '/', () => reLaunch({ url: '/pages/b' })],
+    ['the entry page', 'none', '/', null],
+    ['a tab page opened by its address', 'none', '/pages/tab2', null],
+    ['a page above another', 'back', '/pages/a', () => navigateTo({ url: '/pages/b' })],
+  ])('%s shows %s', async (_, shown, url, then) => {
+    await openAt(url)
+    await then?.()
+    await settle()
+    expect([home() ? 'home' : back() ? 'back' : 'none', home() && back()]).toEqual([shown, null])
+  })
+
+  it('switches to the first tab, closing the page', async () => {
+    await openAt('/pages/a?from=share')
+    log.splice(0)
+    home()!.click()
+    await settle()
+    expect(stackNames()).toEqual(['tab1'])
+    expect(log).toEqual(['a unload', 'tab1 load {}', 'tab1 show', 'tab1 ready'])
+    expect(home()).toBeNull()
   })
 })

@@ -50,8 +50,16 @@ describe('the web-view page', () => {
     expect(await shown(`/pages/velto/public/iframe?${query}`)).toBe(address)
   })
 
-  it('shows nothing when neither the address nor the default is usable', async () => {
+  it('shows a short empty state and no loading title when neither the address nor the default is usable', async () => {
     expect(await shown('/pages/velto/public/iframe?url=ftp://files.example.com', '')).toBeNull()
+    const page = [...document.querySelectorAll<HTMLElement>('[data-page]')].at(-1)
+    expect(page?.querySelector('[data-testid="web-view-empty"]')?.textContent).toContain('这个链接打不开')
+    expect(document.querySelector('[data-testid="nav-title"]')?.textContent).toBe('网页')
+  })
+
+  it('keeps the loading title while a usable address loads', async () => {
+    await shown('/pages/velto/public/iframe?url=https://m.example.com/a')
+    expect(document.querySelector('[data-testid="nav-title"]')?.textContent).toBe('加载中...')
   })
 
   it('draws the frame sandboxed, without a referrer', async () => {
