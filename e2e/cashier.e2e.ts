@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, logIn, test, topPage } from './fixtures'
 
 const PAY_ORDER = '/api/order/pay_order'
 const NOTICE = '/api/__mock/pay/notify'
 const CASHIER = '/pages/velto/order/method'
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/pages/velto/public/login')
-  await page.getByTestId('login-phone').fill('13800138000')
-  await page.getByTestId('login-code').fill('1234')
-  await page.getByTestId('login-agree').locator('.van-checkbox__icon').click()
-  await page.getByTestId('login-submit').click()
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
-}
 
 /** Opens the cashier by its address, picks a way and pays; answers the pay reply's order. */
 async function payAtCashier(page: Page, query: string, way: 'wechat' | 'alipay'): Promise<Record<string, unknown>> {
@@ -72,5 +63,33 @@ test.describe('the cashier', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
     expect(balance).toMatchObject({ id: 10001, order_status: 4, pay_amount: 630 })
     expect(await mock.requests({ path: NOTICE })).toHaveLength(2)
+  })
+
+  test('the back key while the sandbox sheet is open closes the sheet with the cashier and cancels the payment', async ({ page, mock, consent }) => {
+    await consent()
+    await logIn(page)
+    await page.goto('/pages/velto/order/list')
+    await topPage(page).locator('[data-testid="order-card"][data-id="10001"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/velto/order/detailravo')
+    await topPage(page).getByTestId('detail-pay').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/velto/order/method')
+    await topPage(page).getByTestId('cashier-way-wechat').click()
+    await topPage(page).getByTestId('cashier-pay').click()
+    await expect(page.getByTestId('payment-sandbox')).toBeVisible()
+
+    await page.goBack()
+    await expect(page.getByTestId('payment-sandbox')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/velto/order/detailravo')
+    await expect(page).toHaveURL(/\/pages\/velto\/order\/detailravo\?id=10001$/)
+    await expect(topPage(page).getByTestId('detail-status')).toHaveText('已确认待付款')
+    expect(await mock.requests({ path: NOTICE })).toEqual([])
+
+    // nothing was paid: the deposit can be paid from the detail again
+    await topPage(page).getByTestId('detail-pay').click()
+    await topPage(page).getByTestId('cashier-way-wechat').click()
+    await topPage(page).getByTestId('cashier-pay').click()
+    await page.getByTestId('payment-sandbox-success').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/velto/order/detailravo')
+    await expect(topPage(page).getByTestId('detail-status')).toHaveText('已付订金')
   })
 })

@@ -57,4 +57,14 @@ export function topPage(page: Page) {
   return page.locator('[data-page]:visible').last()
 }
 
+/** Logs the demo user in by SMS code on the login page, which then switches to the home tab. */
+export async function logIn(page: Page): Promise<void> {
+  await page.goto('/pages/velto/public/login')
+  await page.getByTestId('login-phone').fill('13800138000')
+  await page.getByTestId('login-code').fill('1234')
+  await page.getByTestId('login-agree').locator('.van-checkbox__icon').click()
+  await page.getByTestId('login-submit').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
+}
+
 export { expect }

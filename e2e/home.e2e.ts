@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test'
 import { fitmentFixture } from '../mock-api/fixtures/fitment.ts'
-import { expect, test, topPage } from './fixtures'
+import { expect, test, topPage, type MockControl } from './fixtures'
 
 const RECORD = '/app/magic/page/index'
+
+// the record these journeys are written against
+const widgets = ['search', 'banner', 'navigation', 'notice'].map((name) => ({ name, facade: {}, content: {} }))
+const record = { ...fitmentFixture.pages.index, content: JSON.stringify(widgets) }
+const serveRecord = (mock: MockControl, times: number) =>
+  mock.script({ method: 'GET', path: RECORD, times, body: { code: 1000, message: 'success', data: record } })
 
 const wrappers = (page: Page) => topPage(page).locator('.velto-magic__widget')
 const placeholders = (page: Page) => topPage(page).getByTestId('widget-placeholder')
@@ -17,6 +23,7 @@ async function showAgain(page: Page): Promise<void> {
 
 test.describe('the home tab', () => {
   test("draws the server's record in its order, under its title", async ({ page, mock, consent }) => {
+    await serveRecord(mock, 1)
     await consent()
     await page.goto('/pages/base/index/index')
     await expect(placeholders(page)).toHaveText(['search', 'banner', 'navigation', 'notice'])
@@ -27,6 +34,7 @@ test.describe('the home tab', () => {
   })
 
   test('an unchanged record keeps the drawn widgets; a changed one redraws', async ({ page, mock, consent }) => {
+    await serveRecord(mock, 2)
     await consent()
     await page.goto('/pages/base/index/index')
     await expect(placeholders(page)).toHaveCount(4)
@@ -38,14 +46,14 @@ test.describe('the home tab', () => {
     await expect.poll(async () => (await mock.requests({ path: RECORD })).length).toBe(2)
     await expect(topPage(page).locator('#banner_1')).toHaveAttribute('data-mark', 'kept')
 
-    const widgets = [
+    const changed = [
       { name: 'notice', facade: {}, content: { title: '春季搬家节 全场八折' } },
       { name: 'goods', facade: { list_style: 2 }, content: { type: 2, group: { id: 8, limit: 4 } } },
     ]
     await mock.script({
       method: 'GET',
       path: RECORD,
-      body: { code: 1000, message: 'success', data: { ...fitmentFixture.pages.index, title: '春季搬家节', content: JSON.stringify(widgets) } },
+      body: { code: 1000, message: 'success', data: { ...record, title: '春季搬家节', content: JSON.stringify(changed) } },
     })
     await showAgain(page)
     await expect(placeholders(page)).toHaveText(['notice', 'goods'])

@@ -5,7 +5,35 @@ const tabs = (page: Page) => topPage(page).getByTestId('tabbar-item')
 const tab = (page: Page, text: string) => tabs(page).filter({ hasText: text })
 
 test.describe('the tab bar', () => {
-  test('the default bar switches between the home tab and the mine tab', async ({ page, mock, consent }) => {
+  test("the demo shop's bar reaches the four tab pages by tapping, each with its drawn icons", async ({ page, mock, consent }) => {
+    void mock
+    await consent()
+    await page.goto('/pages/base/index/index')
+    await expect(tabs(page)).toHaveText(['首页', '预约', '发现', '我的'])
+
+    for (const [text, path, icon] of [
+      ['预约', 'pages/base/service/movehouse', 'move'],
+      ['发现', 'pages/base/index/expand', 'discover'],
+      ['我的', 'pages/base/user/user', 'mine'],
+      ['首页', 'pages/base/index/index', 'home'],
+    ]) {
+      await tab(page, text).click()
+      await expect(topPage(page)).toHaveAttribute('data-page', path)
+      await expect(page).toHaveURL(new RegExp(`/${path}$`))
+      await expect(tab(page, text)).toHaveAttribute('aria-current', 'page')
+      const picture = tab(page, text).locator('img')
+      await expect(picture).toHaveAttribute('src', `/static/velto/tab/${icon}-active.png`)
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    }
+    await expect(tabs(page).filter({ hasText: '发现' }).locator('img')).toHaveAttribute('src', '/static/velto/tab/discover.png')
+  })
+
+  test('without entries in the setting the default bar switches between the home tab and the mine tab', async ({ page, mock, consent }) => {
+    await mock.script({
+      method: 'GET',
+      path: '/app/magic/fitment/settings',
+      body: { code: 1000, message: 'success', data: [{ keyword: 'tab_bar', content: JSON.stringify({ list: [] }) }] },
+    })
     await consent()
     await page.goto('/pages/base/index/index')
     await expect(tabs(page)).toHaveText(['首页', '我'])
