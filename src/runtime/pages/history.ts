@@ -34,6 +34,8 @@ let active = false
 let handlers: HistoryHandlers | null = null
 const queue: Op[] = []
 let waiting: ReturnType<typeof setTimeout> | null = null
+// until then, a popstate answers the history.go() of a stopped launch, not the user
+let strayUntil = 0
 
 /** What an entry of any launch holds; `pos` is missing on entries written before it was kept. */
 type StoredState = Omit<EntryState, 'pos'> & { pos?: number }
@@ -90,6 +92,10 @@ function onPopState(event: PopStateEvent): void {
     resume()
     return
   }
+  if (Date.now() < strayUntil) {
+    strayUntil = 0
+    return
+  }
   const state = readState(event.state)
   const own = state?.launch === launch && typeof state.pos === 'number' ? state : null
   // an entry of ours knows its place; another one, where the browser does not tell, lies behind
@@ -138,7 +144,10 @@ export function stopHistory(): void {
   active = false
   window.removeEventListener('popstate', onPopState)
   queue.splice(0)
-  if (waiting !== null) clearTimeout(waiting)
+  if (waiting !== null) {
+    clearTimeout(waiting)
+    strayUntil = Date.now() + POP_TIMEOUT
+  }
   waiting = null
   handlers = null
 }
