@@ -62,7 +62,7 @@ export interface PagedList<T> {
 
 /** The reply body of the gateway; `code` 0 is success, other fields are named per action. */
 export interface GatewayEnvelope<D = unknown> {
-  code?: number
+  code?: number | string
   msg?: string
   message?: string
   data?: D

@@ -34,6 +34,8 @@ export interface LocationFix extends LngLat {
   speed: number
   verticalAccuracy: number
   horizontalAccuracy: number
+  /** what the platform knows of the place; a browser's geolocation gives none */
+  address?: { city?: string; province?: string }
 }
 
 export type AuthScope = 'scope.userLocation' | 'scope.writePhotosAlbum' | 'scope.address' | (string & {})
