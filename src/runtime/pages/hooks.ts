@@ -50,6 +50,8 @@ export function getShareAppMessage(options: Record<string, unknown> = {}): unkno
 }
 
 export interface OwnPage {
+  /** tells apart two open pages of one path */
+  id: number
   /** path without the leading "/" */
   route: string
   query: PageQuery
@@ -60,5 +62,5 @@ export interface OwnPage {
 /** The page this component sits in (null outside a page). */
 export function useOwnPage(): OwnPage | null {
   const page = currentPageOf()
-  return page ? { route: page.path, query: page.query, queryText: page.queryText } : null
+  return page ? { id: page.id, route: page.path, query: page.query, queryText: page.queryText } : null
 }

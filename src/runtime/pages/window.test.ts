@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { basicPages, log, loggingPage, route, settle, stackNames, startTestApp, stopTestApp, visiblePage } from '@/test/runtimeHarness'
 import { onPageScroll, onPullDownRefresh, onReachBottom } from './hooks'
 import { agreePrivacyAuthorization } from '../privacy'
@@ -122,6 +122,16 @@ describe('scrolling', () => {
     expect(await queryRects('.body')).toHaveLength(1)
     expect(await queryRects('.body', document.body)).toHaveLength(2)
     expect(await queryRects('.missing')).toEqual([])
+  })
+
+  it('queryRects measures tops from the top of the page area, below the navigation bar', async () => {
+    const el = await openScrolling({})
+    const body = el.querySelector('.body')!
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this === el ? 44 : this === body ? 344 : 0
+      return new DOMRect(10, top, 100, 20)
+    })
+    expect(await queryRects('.body')).toMatchObject([{ top: 300, bottom: 320, height: 20 }])
   })
 })
 

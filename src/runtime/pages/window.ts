@@ -20,7 +20,10 @@ export interface PageScrollToOptions {
   duration?: number
 }
 
-/** Like getBoundingClientRect, in px, measured from the frame's top left corner. */
+/**
+ * Like getBoundingClientRect, in px: left and right from the frame's left edge, top and bottom from
+ * the top of the visible area of the page the element sits in (below its navigation bar), as on the phone.
+ */
 export interface ElementRect {
   top: number
   left: number
@@ -124,11 +127,12 @@ export function queryRects(selector: string, scope?: Element): Promise<ElementRe
   const { left: frameLeft } = getFrameRect()
   const rects = found.map((el) => {
     const r = el.getBoundingClientRect()
+    const areaTop = el.closest('[data-page]')?.getBoundingClientRect().top ?? 0
     return {
-      top: r.top,
+      top: r.top - areaTop,
       left: r.left - frameLeft,
       right: r.right - frameLeft,
-      bottom: r.bottom,
+      bottom: r.bottom - areaTop,
       width: r.width,
       height: r.height,
     }
