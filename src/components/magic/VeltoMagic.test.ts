@@ -1,13 +1,17 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h, type FunctionalComponent, type PropType } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import type { WidgetEntry } from '@/api/decoration'
 import VeltoMagic from './VeltoMagic.vue'
 
-// one key draws a widget that counts its mounts; the rest of the table is the real one
+// every key draws a stand-in named by its key (built widgets have their own tests), and one key a
+// widget that counts its mounts; the rest of each entry is the real one
 const counter = vi.hoisted(() => ({ mounts: 0 }))
 vi.mock('./registry', async (importOriginal) => {
   const real = await importOriginal<typeof import('./registry')>()
+  const { default: WidgetPlaceholder } = await import('./WidgetPlaceholder.vue')
+  const standIn = (key: string): FunctionalComponent => (_props, { attrs }) => h(WidgetPlaceholder, { ...attrs, typeKey: key, widget: key })
+  const widgets = Object.fromEntries(Object.entries(real.WIDGETS).map(([key, entry]) => [key, { ...entry, component: standIn(key) }]))
   const Counter = defineComponent({
     props: { facade: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) } },
     setup(props) {
@@ -15,7 +19,7 @@ vi.mock('./registry', async (importOriginal) => {
       return () => h('div', { class: 'counter' }, String(props.facade.n))
     },
   })
-  return { ...real, WIDGETS: { ...real.WIDGETS, rubik: { ...real.WIDGETS.rubik, component: Counter } } }
+  return { ...real, WIDGETS: { ...widgets, rubik: { ...real.WIDGETS.rubik, component: Counter } } }
 })
 
 async function draw(page: unknown, background?: string): Promise<VueWrapper> {
@@ -42,11 +46,11 @@ describe('velto-magic', () => {
     expect(drawnAt(wrapper)).toEqual([
       ['banner_0', 'banner'],
       null,
-      ['goods_2', 'Goods'],
+      ['goods_2', 'goods'],
       ['search', 'search'],
       ['search', 'search'],
-      ['title_5', 'titles'],
-      ['video_6', 'videos'],
+      ['title_5', 'title'],
+      ['video_6', 'video'],
       null,
       null,
       null,
