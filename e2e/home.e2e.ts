@@ -11,7 +11,6 @@ const serveRecord = (mock: MockControl, times: number) =>
   mock.script({ method: 'GET', path: RECORD, times, body: { code: 1000, message: 'success', data: record } })
 
 const wrappers = (page: Page) => topPage(page).locator('.velto-magic__widget')
-const placeholders = (page: Page) => topPage(page).getByTestId('widget-placeholder')
 const tab = (page: Page, text: string) => topPage(page).getByTestId('tabbar-item').filter({ hasText: text })
 
 async function showAgain(page: Page): Promise<void> {
@@ -26,7 +25,7 @@ test.describe('the home tab', () => {
     await serveRecord(mock, 1)
     await consent()
     await page.goto('/pages/base/index/index')
-    await expect(placeholders(page)).toHaveText(['search', 'banner', 'navigation', 'notice'])
+    await expect(wrappers(page)).toHaveCount(4)
     const ids = await wrappers(page).evaluateAll((els) => els.map((el) => el.id))
     expect(ids).toEqual(['search', 'banner_1', 'navigation_2', 'notice_3'])
     await expect(topPage(page).getByTestId('home-nav-title')).toHaveText('Ravo搬家')
@@ -37,7 +36,7 @@ test.describe('the home tab', () => {
     await serveRecord(mock, 2)
     await consent()
     await page.goto('/pages/base/index/index')
-    await expect(placeholders(page)).toHaveCount(4)
+    await expect(wrappers(page)).toHaveCount(4)
     await page.evaluate(() => {
       document.querySelector<HTMLElement>('[data-page="pages/base/index/index"] #banner_1')!.dataset.mark = 'kept'
     })
@@ -56,7 +55,7 @@ test.describe('the home tab', () => {
       body: { code: 1000, message: 'success', data: { ...record, title: '春季搬家节', content: JSON.stringify(changed) } },
     })
     await showAgain(page)
-    await expect(placeholders(page)).toHaveText(['notice', 'goods'])
+    await expect(topPage(page).locator('#notice_0').getByTestId('notice')).toContainText('春季搬家节 全场八折')
     const ids = await wrappers(page).evaluateAll((els) => els.map((el) => el.id))
     expect(ids).toEqual(['notice_0', 'goods_1'])
     await expect(topPage(page).getByTestId('home-nav-title')).toHaveText('春季搬家节')
