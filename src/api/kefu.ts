@@ -2,8 +2,14 @@ import { $url } from '@/frame/urls'
 import { isRecord } from '@/frame/utils/guards'
 import { send, type ApiReply } from './reply'
 
-/** A customer-service record; its fields belong to the screens that show it. */
-export type KefuRecord = Record<string, unknown>
+/** A customer-service record, sent by the server or chosen in the decoration data. */
+export interface KefuRecord {
+  id?: number | string
+  phone?: string
+  /** picture address of the service QR code */
+  qrcode?: string
+  [field: string]: unknown
+}
 
 /** The customer-service desk. */
 export const kefuApi = {
@@ -12,4 +18,7 @@ export const kefuApi = {
 
   /** the record of the service account behind a phone number */
   contact: (phone: string): Promise<ApiReply<KefuRecord>> => send({ url: $url.getServiceInfo, data: { phone } }, isRecord),
+
+  /** the record of any agent who is online */
+  anyOnline: (): Promise<ApiReply<KefuRecord>> => send({ url: $url.getSerCode, data: { round: 'round' } }, isRecord),
 }

@@ -136,11 +136,11 @@ describe('records', () => {
   })
 
   it('kefu_info keeps a copy per page', () => {
-    const kefu = { phone: '400-800-1234', qrcode: { url: '/static/velto/kefu.png' } }
+    const kefu = { phone: '400-800-1234', qrcode: '/static/velto/kefu.png', hours: { from: '09:00' } }
     store.commit('kefu_info', { magicId: 9, kefuInfo: kefu })
-    kefu.qrcode.url = 'changed'
-    expect(state().kefuInfo[9]).toEqual({ phone: '400-800-1234', qrcode: { url: '/static/velto/kefu.png' } })
-    expect(stored('kefuInfo')).toEqual({ 9: { phone: '400-800-1234', qrcode: { url: '/static/velto/kefu.png' } } })
+    kefu.hours.from = 'changed'
+    expect(state().kefuInfo[9]).toEqual({ phone: '400-800-1234', qrcode: '/static/velto/kefu.png', hours: { from: '09:00' } })
+    expect(stored('kefuInfo')).toEqual({ 9: { phone: '400-800-1234', qrcode: '/static/velto/kefu.png', hours: { from: '09:00' } } })
   })
 
   it('cityList falls back to the five fixed cities', () => {

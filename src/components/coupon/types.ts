@@ -1,0 +1,1 @@
+export type { CouponRecord } from '@/api/marketing'
