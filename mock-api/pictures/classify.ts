@@ -45,6 +45,8 @@ const GLYPH_WORDS: [RegExp, GlyphName][] = [
   [/shop|mall|bag|goods/, 'bag'],
   [/team|fans|friend|people|group/, 'people'],
   [/index|home/, 'home'],
+  // a coupon for new users is still a coupon
+  [/coupon|ticket|voucher|redpack|^red(-\d)?$/, 'ticket'],
   [/user|personal|mine|account|member|vip/, 'user'],
   [/top|^up$/, 'up'],
   [/back/, 'back'],
@@ -52,7 +54,6 @@ const GLYPH_WORDS: [RegExp, GlyphName][] = [
   [/open|plus|add/, 'plus'],
   [/signin|sign|calendar/, 'calendar'],
   [/jifen|point|coin|integral|gold/, 'coin'],
-  [/coupon|ticket|voucher|redpack|^red(-\d)?$/, 'ticket'],
   [/address|map|location|pin|huati/, 'pin'],
   [/faq|question|help/, 'question'],
   [/about|info/, 'info'],

@@ -35,6 +35,7 @@ describe('what a picture path stands for', () => {
     ['/static/shop/goods/carton-5.png', 'photo', 'box', [400, 400]],
     ['/static/velto/open/guide-1.png', 'photo', 'book', [750, 1334]],
     ['/static/velto/img/servece_head.png', 'photo', 'shield', [600, 240]],
+    ['/static/velto/fitment/login-newuser-coupon.png', 'photo', 'ticket', [750, 400]],
   ])('%s is a %s', (path, kind, glyph, size) => {
     const spec = classify(path)
     expect(spec.kind).toBe(kind)

@@ -25,3 +25,31 @@ describe('coupon receipt', () => {
     expect((await receive(301)).data.code).toBe(1003)
   })
 })
+
+describe('coupon lists', () => {
+  const visitor = createTestClient(mock)
+  const ids = (rows: { id: number }[]) => rows.map((row) => row.id)
+  const obtainable = (rows: { id: number; can_obtain: boolean }[]) => Object.fromEntries(rows.map((row) => [row.id, row.can_obtain]))
+
+  it.each([
+    ['the picked ids in their order', { autoplay: 0, ids: '304,999,301' }, [304, 301]],
+    ['coupons of the server\'s choice, in stock', { autoplay: 1, number: 3 }, [301, 302, 304]],
+    ['nothing without a known autoplay', { autoplay: 2, number: 3 }, []],
+  ])('a strip answers %s', async (_, params, expected) => {
+    const reply = await visitor.get('/app/marketing/coupon/lists', { params })
+    expect(reply.data.code).toBe(1000)
+    expect(ids(reply.data.data)).toEqual(expected)
+  })
+
+  it('marks per user what can still be received, in the strips and the new-user popup', async () => {
+    await receive(301)
+    const popup = (client: typeof http) => client.get('/app/marketing/coupon/index/list')
+    expect(obtainable((await popup(http)).data.data)).toEqual({ 301: false, 302: false, 304: true })
+    expect(obtainable((await popup(visitor)).data.data)).toEqual({ 301: true, 302: true, 304: true })
+    const strip = await http.get('/app/marketing/coupon/lists', { params: { autoplay: 0, ids: '301,303' } })
+    expect(strip.data.data).toEqual([
+      { id: 301, voucher_title: '新人搬家立减券', credit: '50.00', limit_money: '300.00', type: 5, is_limit_goods_buy: 0, can_obtain: false },
+      { id: 303, voucher_title: '商城满减券', credit: '10.50', limit_money: '99.00', type: 0, is_limit_goods_buy: 0, can_obtain: true },
+    ])
+  })
+})

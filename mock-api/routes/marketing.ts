@@ -1,12 +1,22 @@
 import { defineArea } from '../area.ts'
-import { marketingFixture, type MarketingFixture } from '../fixtures/marketing.ts'
+import { marketingFixture, type MarketingFixture, type MockCoupon } from '../fixtures/marketing.ts'
 import { loginRequired } from './token.ts'
 import { signedInUser } from './user.ts'
+
+/** A coupon as the lists send it; a visitor may still receive every coupon. */
+function couponRow({ stock: _stock, newcomer: _newcomer, ...coupon }: MockCoupon, received: readonly number[]) {
+  return { ...coupon, can_obtain: !received.includes(coupon.id) }
+}
 
 export default defineArea<MarketingFixture>({
   name: 'marketing',
   seed: () => structuredClone(marketingFixture),
   routes(r, ctx) {
+    const receivedByMe = (): number[] => {
+      const me = signedInUser()
+      return me ? (ctx.state().received[me.id] ?? []) : []
+    }
+
     r.post('/api/marketing/coupon/receive', () => {
       const me = signedInUser()
       if (!me) return loginRequired()
@@ -18,8 +28,28 @@ export default defineArea<MarketingFixture>({
       if (coupon.stock <= 0) return ctx.fail(1003, '优惠券已领完')
       coupon.stock -= 1
       mine.push(coupon.id)
-      const { stock: _stock, ...record } = coupon
-      return ctx.ok({ ...record, can_obtain: false })
+      return ctx.ok(couponRow(coupon, mine))
+    })
+
+    // the coupons of the new-user popup
+    r.get('/app/marketing/coupon/index/list', () => {
+      const received = receivedByMe()
+      return ctx.ok(ctx.state().coupons.filter((c) => c.newcomer).map((c) => couponRow(c, received)))
+    })
+
+    // a coupon strip: the picked ids in their order, or `number` coupons still in stock
+    r.get('/app/marketing/coupon/lists', () => {
+      const { autoplay, ids, number } = ctx.fields()
+      const { coupons } = ctx.state()
+      const received = receivedByMe()
+      let chosen: MockCoupon[] = []
+      if (String(autoplay) === '0') {
+        const picked = String(ids ?? '').split(',')
+        chosen = picked.flatMap((id) => coupons.filter((c) => String(c.id) === id))
+      } else if (String(autoplay) === '1') {
+        chosen = coupons.filter((c) => c.stock > 0).slice(0, Math.max(0, Number(number) || 0))
+      }
+      return ctx.ok(chosen.map((c) => couponRow(c, received)))
     })
   },
 })
