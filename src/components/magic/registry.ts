@@ -108,7 +108,7 @@ export const WIDGETS: Readonly<Record<WidgetKey, WidgetDescriptor>> = {
   pingoods: widget('pingoods', placeholder('pingoods', 'pingoods'), plain),
   blank: widget('blank', defineAsyncComponent(() => import('./widgets/Blank.vue')), plain),
   tabs: widget('tabs', placeholder('tabs', 'tabs')),
-  coupon: widget('coupon', placeholder('coupon', 'coupon')),
+  coupon: widget('coupon', defineAsyncComponent(() => import('./widgets/Coupon.vue'))),
   articleTitle: widget('articleTitle', defineAsyncComponent(() => import('./widgets/ArticleTitle.vue'))),
   comment: widget('comment', defineAsyncComponent(() => import('./widgets/Comment.vue'))),
   // its content is the list of comments
