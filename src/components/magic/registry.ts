@@ -124,11 +124,11 @@ export const WIDGETS: Readonly<Record<WidgetKey, WidgetDescriptor>> = {
   music: widget('music', defineAsyncComponent(() => import('./widgets/Music.vue')), { props: (place) => ({ ...placed(place), location: 'index' }) }),
   veltoSku: widget('veltoSku', placeholder('veltoSku', 'veltoSku')),
   location: widget('location', placeholder('location', 'location')),
-  serCode: widget('serCode', placeholder('serCode', 'serCode')),
+  serCode: widget('serCode', defineAsyncComponent(() => import('./widgets/SerCode.vue'))),
   anchor: widget('anchor', defineAsyncComponent(() => import('./widgets/Anchor.vue'))),
   anchorNav: widget('anchorNav', defineAsyncComponent(() => import('./widgets/AnchorNav.vue'))),
   navList: widget('navList', placeholder('navList', 'navList')),
-  footBtn: widget('footBtn', placeholder('footBtn', 'footBtn')),
+  footBtn: widget('footBtn', defineAsyncComponent(() => import('./widgets/FootBtn.vue'))),
   seniorBanner: widget('seniorBanner', placeholder('seniorBanner', 'seniorBanner')),
 }
 
