@@ -3,11 +3,14 @@ import { expect, test, topPage } from './fixtures'
 
 const tabs = (page: Page) => topPage(page).getByTestId('tabbar-item')
 const tab = (page: Page, text: string) => tabs(page).filter({ hasText: text })
+// a returning user who closed the new-user coupon popup of "发现" a moment ago
+const couponPopupClosed = (page: Page) => page.addInitScript(() => window.localStorage.setItem('showCoupon', String(Date.now())))
 
 test.describe('the tab bar', () => {
   test("the demo shop's bar reaches the four tab pages by tapping, each with its drawn icons", async ({ page, mock, consent }) => {
     void mock
     await consent()
+    await couponPopupClosed(page)
     await page.goto('/pages/base/index/index')
     await expect(tabs(page)).toHaveText(['首页', '预约', '发现', '我的'])
 
@@ -69,6 +72,7 @@ test.describe('the tab bar', () => {
       body: { code: 1000, message: 'success', data: [{ keyword: 'tab_bar', content: JSON.stringify(tabBar) }] },
     })
     await consent()
+    await couponPopupClosed(page)
     await page.goto('/pages/base/index/index')
     await expect(tabs(page)).toHaveText(['首页', '预约', '发现', '我的'])
 
