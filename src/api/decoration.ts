@@ -1,6 +1,7 @@
 import { $url } from '@/frame/urls'
 import { isList, isRecord } from '@/frame/utils/guards'
-import { send, type ApiReply } from './reply'
+import { pathSegment } from '@/frame/utils/pathSegment'
+import { send, unsent, type ApiReply } from './reply'
 
 /** A widget's style settings or data: a record, or a list (the comments of "reply"). */
 export type WidgetData = Record<string, unknown> | unknown[]
@@ -56,8 +57,11 @@ const isDecorationPage = (value: unknown): value is DecorationPage => isRecord(v
 
 /** The decorated pages and the feed of recommended ones. */
 export const decorationApi = {
-  /** the page record of a key ("index" for the first home tab) */
-  page: (key: string): Promise<ApiReply<DecorationPage>> => send({ url: `${$url.magic}/${key}` }, isDecorationPage),
+  /** the page record of a key ("index" for the first home tab); a key that is no plain key is not sent */
+  page: (key: string): Promise<ApiReply<DecorationPage>> => {
+    const segment = pathSegment(key)
+    return segment ? send({ url: `${$url.magic}/${segment}` }, isDecorationPage) : Promise.resolve(unsent())
+  },
 
   info: (query: PageQuery): Promise<ApiReply<DecorationPage>> => send({ url: $url.magicInfo, data: { ...query } }, isDecorationPage),
 

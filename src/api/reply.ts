@@ -23,6 +23,11 @@ export function gatewayDataOf<D extends GatewayEnvelope>(body: unknown, guard: G
   return isRecord(body) && body.code === 0 && guard(body) ? body : undefined
 }
 
+/** The reply of a call that was never sent (its path would not hold): not ok, no data. */
+export function unsent<D>(): ApiReply<D> {
+  return { body: {}, ok: false, data: undefined }
+}
+
 /**
  * Sends one call and reads its reply. Rejects, as the request client does, only when no reply
  * came (the client has shown that failure).

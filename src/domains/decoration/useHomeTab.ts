@@ -1,6 +1,8 @@
 import { computed, ref } from 'vue'
 import { decorationApi, type DecorationPage, type NavSearchType, type WidgetEntry } from '@/api/decoration'
 import { isRecord, noop, textOf } from '@/frame/utils/guards'
+import { pathSegment } from '@/frame/utils/pathSegment'
+import { decodeOnce } from '@/frame/utils/queryText'
 import { onPageScroll, onPullDownRefresh, onShow, stopPullDownRefresh, useOwnPage } from '@/runtime'
 import { useAppStore } from '@/store'
 import { cachedPage, cachePage, differ, pageOf, widgetsOf } from './decoration'
@@ -57,8 +59,11 @@ export function useHomeTab({ defaultKey, main }: HomeTabOptions) {
     title.value = textOf(page.title)
   }
 
+  // a key that could not be a request path's last segment is ignored
+  const queryKey = (): string => pathSegment(decodeOnce(textOf(own?.query.key))) ?? defaultKey
+
   function handlePageLoading(): void {
-    key.value = textOf(own?.query.key) || defaultKey
+    key.value = queryKey()
     // the stored record stands only beside a list the store already holds
     const base = main && store.state.components.page ? cachedPage(key.value) : undefined
     if (base) {
@@ -72,7 +77,7 @@ export function useHomeTab({ defaultKey, main }: HomeTabOptions) {
   onShow(handlePageLoading)
 
   onPullDownRefresh(() => {
-    key.value = textOf(own?.query.key) || defaultKey
+    key.value = queryKey()
     handleLoadData()
       .catch(noop)
       .finally(() => stopPullDownRefresh().catch(noop))

@@ -133,6 +133,25 @@ describe('home tab', () => {
   })
 })
 
+describe('a home tab key from the address', () => {
+  const EVIL = '../../../api/shop/wxapp?controller=order.cancel_order'
+  it.each([
+    ['home tab', HOME, EVIL, '/app/magic/page/index'],
+    ['second home tab', '/pages/base/index/expand', EVIL, '/app/magic/page/expand'],
+    ['home tab, encoded', HOME, encodeURIComponent(EVIL), '/app/magic/page/index'],
+    ['home tab, a fragment', HOME, 'index%23x', '/app/magic/page/index'],
+    ['second home tab, a plain key', '/pages/base/index/expand', 'summer_2-b', '/app/magic/page/summer_2-b'],
+  ])('%s: only a plain key reaches the request path (%s?key=%s)', async (_, tab, key, path) => {
+    app = await mountApp(`${tab}?key=${key}`, { scripts: [{ method: 'GET', path, body: { code: 1000, data: home } }] })
+    await settle()
+    await startPullDownRefresh()
+    await settle()
+    const sent = app.mock.requests().map((request) => request.path)
+    expect(sent.filter((at) => at.startsWith('/app/magic/page/') && at !== '/app/magic/page/info')).toEqual([path, path])
+    expect(sent.filter((at) => at.startsWith('/api/shop'))).toEqual([])
+  })
+})
+
 describe('home tab bar', () => {
   const scroller = () => document.querySelector<HTMLElement>('[data-page="pages/base/index/index"]')!
   async function scrollTo(top: number): Promise<void> {
