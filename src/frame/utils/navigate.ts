@@ -9,6 +9,11 @@ function openEither(first: () => Promise<unknown>, second: () => Promise<unknown
   return first().then(noop, () => second().then(noop, noop))
 }
 
+/** Opens a web address in the web-view page, which takes everything after "url=" as it is. Never rejects. */
+export function openWebView(address: string): Promise<void> {
+  return navigateTo({ url: WEB_VIEW + address }).then(noop, noop)
+}
+
 const page = (url: string) => () => navigateTo({ url })
 const tab = (url: string) => () => switchTab({ url })
 
@@ -29,8 +34,7 @@ export function MPageNavigate(link: DecorationLink): Promise<void> {
       return navigateToMiniProgram({ appId: stringOf(applet.appId), path: stringOf(applet.path) }).then(noop, noop)
     }
     case 'OUT_WEB':
-      // the web-view page takes everything after "url=" as it is
-      return navigateTo({ url: WEB_VIEW + stringOf(param.url) }).then(noop, noop)
+      return openWebView(stringOf(param.url))
     case 'OTHER':
       return openEither(page(path), tab(stringOf(param.url)))
     case 'CUSTOM_PAGE':

@@ -1,8 +1,136 @@
-import DOMPurify from 'dompurify'
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
-/** Server HTML made safe to draw with `v-html`: scripts, handlers and script links removed. */
+/** Elements that could restyle the app, take input or embed another document. */
+const FORBID_TAGS = [
+  'style',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'output',
+  'dialog',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'template',
+  'slot',
+]
+
+/** Attributes that could pick up the app's own styles or act on a form. */
+const FORBID_ATTR = ['class', 'id', 'action', 'formaction', 'form', 'popover', 'popovertarget', 'target']
+
+/** Style properties a rich text may set: text, colour, spacing and size. Anything that places a box elsewhere is dropped. */
+const SAFE_STYLE = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+  'white-space',
+  'word-break',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'width',
+  'max-width',
+  'height',
+  'border',
+  'border-color',
+  'border-style',
+  'border-width',
+  'border-radius',
+])
+
+// a negative margin or indent would pull the text over what stands before it
+const MAY_NOT_BE_NEGATIVE = /^(margin|text-indent)/
+const UNSAFE_VALUE = /[\\<>{}@]|url\(|expression|var\(|image-set|\/\*/i
+
+/** The declarations of a style attribute that are on the safe list; "" when none is. */
+export function safeStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const name = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration
+      .slice(colon + 1)
+      .replace(/!\s*important\s*$/i, '')
+      .trim()
+    if (!SAFE_STYLE.has(name) || !value || UNSAFE_VALUE.test(value)) continue
+    if (MAY_NOT_BE_NEGATIVE.test(name) && /(^|[\s(,])-/.test(value)) continue
+    kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+/** A web address a rich-text link may open: http(s), "//" taken as https; nothing for any other. */
+export function webLink(href: string | null): string | undefined {
+  const address = href?.trim() ?? ''
+  if (/^https?:\/\//i.test(address)) return address
+  if (address.startsWith('//')) return `https:${address}`
+  return undefined
+}
+
+const LINK_ATTRS = ['href', 'xlink:href']
+
+function afterAttributes(node: Element): void {
+  const style = node.getAttribute('style')
+  if (style !== null) {
+    const safe = safeStyle(style)
+    if (safe) node.setAttribute('style', safe)
+    else node.removeAttribute('style')
+  }
+  if (node.localName !== 'a' && node.localName !== 'area') return
+  const link = webLink(node.getAttribute('href') ?? node.getAttribute('xlink:href'))
+  for (const name of LINK_ATTRS) node.removeAttribute(name)
+  if (!link) return
+  // drawn without the rich-text component, a tap opens another tab, never the app's own window
+  node.setAttribute('href', link)
+  node.setAttribute('target', '_blank')
+  node.setAttribute('rel', 'noopener noreferrer')
+}
+
+let purifier: Purifier | undefined
+
+/** An instance of our own, so that its hooks touch no other user of the library. */
+function purifierOf(): Purifier {
+  if (!purifier) {
+    purifier = DOMPurify(window)
+    purifier.addHook('afterSanitizeAttributes', afterAttributes)
+  }
+  return purifier
+}
+
+/**
+ * Server HTML made safe to draw with `v-html`: no scripts or handlers, no style sheets, forms or
+ * embedded documents, no class or id that could borrow the app's styles, only text and spacing
+ * styles, and links only to web addresses, opened outside the app's window.
+ */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html === 'number') return String(html)
   if (typeof html !== 'string' || html === '') return ''
-  return DOMPurify.sanitize(html)
+  return purifierOf().sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
 }

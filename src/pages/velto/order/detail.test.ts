@@ -96,6 +96,23 @@ describe('the custom-trip order', () => {
     expect([...detailPage().querySelectorAll('[data-testid="detail-fee"]')].map((row) => row.textContent)).toEqual(['往返机票¥300', '酒店¥200'])
   })
 
+  it('draws a remark that can neither restyle the page nor take it away', async () => {
+    const remark =
+      '<svg><style>body{display:none}</style></svg><style>[data-testid=bar-first]{font-size:0}</style>' +
+      '<a href="https://evil.example/win" style="position:fixed;inset:0;z-index:99999;color:red">领取</a>' +
+      '<form action="https://evil.example/post"><input type="password"><button>登录</button></form>'
+    await open(tripReply({ route: { remark } }))
+    const drawn = el('detail-remark')!
+    expect(drawn.querySelectorAll('style, form, input, button')).toHaveLength(0)
+    expect(drawn.querySelector('a')!.getAttribute('style')).toBe('color: red')
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    drawn.querySelector('a')!.dispatchEvent(event)
+    await app.settle()
+    expect(event.defaultPrevented).toBe(true)
+    expect(lastUrl()).toBe('/pages/velto/public/iframe?url=https://evil.example/win')
+    expect(routes().at(-1)).toBe('pages/velto/public/iframe')
+  })
+
   it('leaves out the remark, service and fee cards when their fields are empty, but keeps the pay bar', async () => {
     await open(tripReply({ order: { order_status: 3 }, route: { remark: '', service_id: '', items: '' } }))
     for (const id of ['detail-remark', 'detail-kefu', 'detail-fees', 'detail-coupon', 'detail-paid']) expect(el(id)).toBeNull()
