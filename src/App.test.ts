@@ -45,6 +45,13 @@ describe('launch', () => {
     expect(opened(rt)).toEqual([`/${IFRAME}?kf=%2B8640080012`])
   })
 
+  it('launched on the web view with kf, shows that one web view and opens no second', async () => {
+    const { rt } = await mountApp(`/${IFRAME}?kf=4008001234`)
+    expect(getStorageSync('lock')).toBe('4008001234')
+    expect(routes()).toEqual([IFRAME])
+    expect(opened(rt)).toEqual([])
+  })
+
   it('launched on the entry page, the web view waits for the first tab page', async () => {
     const { rt, settle } = await mountApp('/?kf=4008001234', { consent: false })
     expect(routes()).toEqual(['pages/base/privacy/index'])

@@ -118,6 +118,8 @@ function onPopState(event: PopStateEvent): void {
 /**
  * The page's full path as the current entry holds it: the text we stored when it was opened
  * (after a reload too, or by an earlier launch), else the address bar's path and raw search text.
+ * A page query runs to the end of the address, as on the phone, so a "#..." after it is part of
+ * its text (a web address handed to the web view keeps its fragment).
  */
 export function readStartUrl(): { path: string; queryText: string } {
   const path = window.location.pathname.replace(/^\/+/, '')
@@ -126,7 +128,8 @@ export function readStartUrl(): { path: string; queryText: string } {
     const at = stored.url.indexOf('?')
     return { path, queryText: at < 0 ? '' : stored.url.slice(at + 1) }
   }
-  return { path, queryText: window.location.search.replace(/^\?/, '') }
+  const { search, hash } = window.location
+  return { path, queryText: search ? search.slice(1) + hash : '' }
 }
 
 /** Makes the current entry the app's first one, showing `url`. */

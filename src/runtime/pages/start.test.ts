@@ -27,6 +27,8 @@ describe('start-up', () => {
     ['a deep link without consent opens the entry page', '/pages/a?sn=7', false, 'entry', {}, { sn: '7' }],
     ['an undeclared path opens the entry page', '/pages/nope?x=2', true, 'entry', {}, { x: '2' }],
     ['the bare origin opens the entry page', '/?from=qr', true, 'entry', {}, { from: 'qr' }],
+    ['a fragment after a query is part of its last value', '/pages/a?sn=7&url=https://m.example.com/p?x=1#top', true, 'a', { sn: '7', url: 'https://m.example.com/p?x=1#top' }, { sn: '7', url: 'https://m.example.com/p?x=1#top' }],
+    ['a fragment without a query is no query', '/pages/a#top', true, 'a', {}, {}],
   ])('%s', async (_title, url, consent, first, pageQuery, launchQuery) => {
     await openAt(url, consent)
     expect(stackNames()).toEqual([first])

@@ -10,6 +10,7 @@ vi.mock('@/frame/config', async (importOriginal) => {
     $config: {
       ...$config,
       baseURL: 'https://api.example.com',
+      ossUrl: 'https://oss.example.com/assets',
       get webviewDefaultUrl() {
         return config.webviewDefaultUrl
       },
@@ -60,6 +61,26 @@ describe('the web-view page', () => {
   it('keeps the loading title while a usable address loads', async () => {
     await shown('/pages/velto/public/iframe?url=https://m.example.com/a')
     expect(document.querySelector('[data-testid="nav-title"]')?.textContent).toBe('加载中...')
+  })
+
+  const OUTSIDE = 'allow-scripts allow-same-origin allow-forms allow-popups'
+  const OWN = 'allow-scripts allow-forms allow-popups'
+  it.each([
+    ['an outside site keeps its origin', 'url=https://m.example.com/a', OUTSIDE],
+    ['the customer-service page on the API host runs without it', 'kf=138', OWN],
+    ['a page on the API host', 'url=https://api.example.com/app/page.html', OWN],
+    ['a file on the static host', 'url=https://oss.example.com/assets/act.html', OWN],
+    ['a "//" address on the static host', 'url=//oss.example.com/x.html', OWN],
+    ['a page of the app origin', `url=${window.location.origin}/static/steal.html`, OWN],
+  ])('sandboxes %s', async (_, query, sandbox) => {
+    await shown(`/pages/velto/public/iframe?${query}`)
+    expect([...document.querySelectorAll('iframe')].at(-1)?.getAttribute('sandbox')).toBe(sandbox)
+  })
+
+  it('keeps the fragment of an address the app was opened with', async () => {
+    await mountApp('/pages/velto/public/iframe?url=https://m.example.com/a?x=1#top')
+    await vi.dynamicImportSettled()
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://m.example.com/a?x=1#top')
   })
 
   it('draws the frame sandboxed, without a referrer', async () => {
