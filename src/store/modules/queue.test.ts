@@ -7,6 +7,7 @@ import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
 import { createInProcessMock, type InProcessMock } from '../../../mock-api/inprocess.ts'
 import { store as vuexStore, useAppStore } from '../index'
 import type { QueueRecord } from '@/api/setting'
+import { appInfoFixture } from '../../../mock-api/fixtures/app-info.ts'
 
 const store = useAppStore()
 const user = () => store.state.user
@@ -36,14 +37,14 @@ const startTasks = (quene: QueueRecord | Record<string, unknown>) => {
 const runs = (name: string) => dispatched.filter((type) => type === name).length
 
 describe('timerTask', () => {
-  it('runNow: every task once at start, then every period, in list order', () => {
+  it('runNow: every task once at start, then every period, in list order', async () => {
     startTasks({ isOpen: true, config: { runNow: true, task: ['check_token', 'get_wedding_message'], time: 30000 } })
     expect(dispatched).toEqual(['timerTask', 'check_token', 'get_wedding_message'])
-    vi.advanceTimersByTime(29999)
+    await vi.advanceTimersByTimeAsync(29999)
     expect(runs('check_token')).toBe(1)
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(dispatched.slice(3)).toEqual(['check_token', 'get_wedding_message'])
-    vi.advanceTimersByTime(60000)
+    await vi.advanceTimersByTimeAsync(60000)
     expect(runs('check_token')).toBe(4)
   })
 
@@ -86,12 +87,45 @@ describe('timerTask', () => {
     expect(dispatched).toEqual(['timerTask'])
   })
 
-  it('skips a task name that no action has, and the runner itself, without disturbing the others', () => {
+  it('skips a task name that no action has, and the runner itself, without disturbing the others', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     startTasks({ isOpen: true, config: { runNow: true, task: ['clear_cache', 'timerTask', 'check_token', 42], time: 30000 } })
-    vi.advanceTimersByTime(30000)
+    await vi.advanceTimersByTimeAsync(30000)
     expect(dispatched).toEqual(['timerTask', 'check_token', 'check_token'])
     expect(errors).not.toHaveBeenCalled()
+  })
+
+  it.each([1, 999])('a period of %s ms is raised to one second', async (time) => {
+    startTasks({ isOpen: true, config: { runNow: false, task: ['check_token'], time } })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(runs('check_token')).toBe(0)
+    await vi.advanceTimersByTimeAsync(2001)
+    expect(runs('check_token')).toBe(3)
+  })
+
+  it('starts no second run of a task while its last one has not ended', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'], now: NOW })
+    const path = '/app/wedding/message/page'
+    mock.script({ path, delayMs: 2500, times: 2, body: { code: 1000, data: { list: [] } } })
+    startTasks({ isOpen: true, config: { runNow: true, task: ['get_wedding_message'], time: 1000 } })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(mock.requests({ path })).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(mock.requests({ path })).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(2500)
+  })
+
+  it('a task that reloads the app info starts no second runner, so it runs once a period', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'], now: NOW })
+    const quene = { isOpen: true, config: { runNow: true, task: ['setting/appInfo'], time: 1 } }
+    const path = '/app/auth/auth/appinfo'
+    mock.script({ path, times: 100, body: { code: 1000, data: { ...appInfoFixture, appinfo: JSON.stringify({ quene }) } } })
+    startTasks(quene)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(mock.requests({ path })).toHaveLength(4)
+    expect(runs('timerTask')).toBe(5)
+    expect(vi.getTimerCount()).toBe(1)
+    await flushPromises()
   })
 
   it('a second start replaces the first timer', () => {

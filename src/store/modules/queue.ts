@@ -32,15 +32,23 @@ export const queueState = (): QueueState => ({ timeInte: 259200000 })
 let timer: ReturnType<typeof setInterval> | undefined
 /** The longest period a browser timer holds (ms). */
 const MAX_PERIOD = 2 ** 31 - 1
+/** The shortest period the server may set (ms); a shorter one is raised to it. */
+const MIN_PERIOD = 1000
+/** The tasks whose last run has not ended yet. */
+const running = new Set<string>()
 
 // Server task names are any global action; unknown ones are skipped, and so is the runner itself.
+// A task still running from the last period is not started again.
 function runTasks(names: readonly string[]): void {
   const store = useAppStore()
   const registered = (store as unknown as { _actions: Record<string, unknown> })._actions
   const dispatch = store.dispatch as unknown as (type: string) => Promise<unknown>
   for (const name of names) {
-    if (name === 'timerTask' || !Object.hasOwn(registered, name)) continue
-    dispatch(name).catch(noop)
+    if (name === 'timerTask' || !Object.hasOwn(registered, name) || running.has(name)) continue
+    running.add(name)
+    dispatch(name)
+      .catch(noop)
+      .finally(() => running.delete(name))
   }
 }
 
@@ -52,6 +60,8 @@ function queueOf(rootState: RootState): QueueRecord | undefined {
 
 const actions: ActionsOf<QueueState, QueueActions> = {
   timerTask({ rootState }) {
+    // dispatched by a task that is running (the app info reloaded by the server's list): no restart
+    if (running.size > 0) return
     const quene = queueOf(rootState)
     if (quene?.isOpen !== true) return
     const config = isRecord(quene.config) ? quene.config : {}
@@ -61,7 +71,7 @@ const actions: ActionsOf<QueueState, QueueActions> = {
     // a timer reads a period below 1 ms as 0, and one beyond its range as 1 ms: both would spin
     if (typeof period !== 'number' || !Number.isFinite(period) || period < 1) return
     clearInterval(timer)
-    timer = setInterval(() => runTasks(tasks), Math.min(period, MAX_PERIOD))
+    timer = setInterval(() => runTasks(tasks), Math.min(Math.max(period, MIN_PERIOD), MAX_PERIOD))
   },
 
   check_token({ rootState, state, commit, dispatch }) {
