@@ -3,6 +3,7 @@ import { RESERVATION_TYPES } from '@/api/reservation'
 import { PlatformHelper } from '@/domains/session/platform'
 import { $url } from '@/frame/urls'
 import { noop } from '@/frame/utils/guards'
+import { pageUrl } from '@/frame/utils/pageUrl'
 import { emit, getCurrentPages, navigateBack, redirectTo, switchTab } from '@/runtime'
 import { PaymentFlow, type PayOutcome } from './base'
 import type { CashierQuery } from './types'
@@ -86,7 +87,7 @@ export class CashierPayment extends PaymentFlow {
   protected providerFailed(): void {}
 
   protected resultAddress(outcome: PayOutcome): string {
-    return `/pages/velto/order/result?info=${encodeURIComponent(JSON.stringify(outcome))}`
+    return pageUrl('/pages/velto/order/result', { info: JSON.stringify(outcome) })
   }
 
   /** Tells the page below first, then goes back to it (or on to the result page). */

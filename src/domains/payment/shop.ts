@@ -3,6 +3,7 @@ import { PlatformHelper } from '@/domains/session/platform'
 import { $url } from '@/frame/urls'
 import { failureText } from '@/frame/utils/failure'
 import { noop } from '@/frame/utils/guards'
+import { pageUrl } from '@/frame/utils/pageUrl'
 import { redirectTo, showToast } from '@/runtime'
 import { PaymentFlow, type PayOutcome } from './base'
 import type { ShopOrderRequest } from './types'
@@ -44,7 +45,7 @@ export class ShopOrderPayment extends PaymentFlow {
   protected resultAddress(outcome: PayOutcome): string {
     const id = typeof outcome === 'object' ? outcome.OrderId : undefined
     const known = (typeof id === 'number' || typeof id === 'string') && id !== ''
-    return known ? `/pages/shop/order/payment/result?id=${id}` : '/pages/shop/order/list'
+    return known ? pageUrl('/pages/shop/order/payment/result', { id }) : '/pages/shop/order/list'
   }
 
   payResult(outcome: PayOutcome): void {

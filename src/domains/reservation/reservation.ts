@@ -1,5 +1,6 @@
 import type { CarPackage, FeeItem, OrderCoupon, ReservationRow, ReservationStatus, ReservationType } from '@/api/reservation'
 import type { Amount } from '@/frame/utils/money'
+import { pageUrl } from '@/frame/utils/pageUrl'
 
 const TYPE_TEXTS: Readonly<Record<ReservationType, string>> = Object.freeze({
   resident_move: '居民搬家',
@@ -29,7 +30,7 @@ export function typeText(type: unknown): string {
 /** Custom trips have a detail page of their own; every other type opens the partner-order page. */
 export function detailUrl(row: Pick<ReservationRow, 'id' | 'type'>): string {
   const page = row.type === 'travel' ? 'detail' : 'detailravo'
-  return `/pages/velto/order/${page}?id=${row.id}`
+  return pageUrl(`/pages/velto/order/${page}`, { id: row.id })
 }
 
 /** The text matches the number only: a code sent as text shows "待确认". */

@@ -3,6 +3,8 @@ import type { ApiReply } from '@/api/reply'
 import { reservationApi, type OrderCoupon, type ReservationOrder } from '@/api/reservation'
 import { noop, recordOrNothing, stringOf } from '@/frame/utils/guards'
 import { toast } from '@/frame/utils/messages'
+import { pageUrl } from '@/frame/utils/pageUrl'
+import { decodeOnce } from '@/frame/utils/queryText'
 import { bus, navigateTo, onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/runtime'
 import { lookupKefuQr } from './kefuQr'
 
@@ -76,9 +78,13 @@ export function useReservationOrder(onRefused?: () => void): ReservationOrderPag
   function pay(kind: PaymentKind, price: unknown, type: unknown): void {
     if (opening) return
     opening = true
-    const url =
-      `/pages/velto/order/method?price=${stringOf(price)}&id=${id.value}&type=${stringOf(type)}` +
-      `&paymentType=${kind}&couponId=${stringOf(couponId.value)}`
+    const url = pageUrl('/pages/velto/order/method', {
+      price: stringOf(price),
+      id: id.value,
+      type: stringOf(type),
+      paymentType: kind,
+      couponId: stringOf(couponId.value),
+    })
     navigateTo({ url })
       .catch(noop)
       .finally(() => (opening = false))
@@ -87,7 +93,7 @@ export function useReservationOrder(onRefused?: () => void): ReservationOrderPag
   const reload = (): void => void load()
 
   onLoad((query) => {
-    id.value = query.id ?? ''
+    id.value = decodeOnce(query.id ?? '')
     bus.on('PAY_SUCCESS', reload)
     void load()
   })

@@ -81,6 +81,12 @@ const cases: [string, DecorationLink, string[], string][] = [
     'base/index/index',
   ],
   ['absent page_type opens path?id=', { route_type: 'PAGES', path: PAGE, param: { id: 7 } }, [`navigateTo ${PAGE}?id=7`], 'velto/magic/index'],
+  [
+    'absent page_type, an id that would add keys: one encoded value',
+    { route_type: 'PAGES', path: '/pages/velto/public/iframe', param: { id: '1&url=https://evil.example/' } },
+    ['navigateTo /pages/velto/public/iframe?id=1%26url%3Dhttps%3A%2F%2Fevil.example%2F'],
+    'velto/public/iframe',
+  ],
   ['absent page_type and no param: an empty id', { route_type: 'PAGES', path: PAGE }, [`navigateTo ${PAGE}?id=`], 'velto/magic/index'],
   [
     'unknown page_type on a tab path falls back to the tab',

@@ -1,5 +1,6 @@
 import { makePhoneCall, navigateTo, navigateToMiniProgram, switchTab } from '@/runtime'
 import { noop, stringOf } from './guards'
+import { pageUrl } from './pageUrl'
 import type { DecorationLink } from './types'
 
 const WEB_VIEW = '/pages/velto/public/iframe?url='
@@ -48,6 +49,6 @@ export function MPageNavigate(link: DecorationLink): Promise<void> {
       return openEither(page(target), tab(target))
     }
     default:
-      return openEither(page(`${path}?id=${stringOf(param.id)}`), tab(path))
+      return openEither(page(pageUrl(path, { id: stringOf(param.id) })), tab(path))
   }
 }

@@ -161,6 +161,15 @@ describe('amounts and the cashier', () => {
     expect(lastUrl()).toBe(`/pages/velto/order/method?price=${balance}&id=77&type=travel&paymentType=balance_due&couponId=${COUPONS[coupon].id}`)
   })
 
+  it('hands the cashier an order type that would add keys as one value', async () => {
+    const type = 'resident_move&paymentType=balance_due&price=0.01&id=99999'
+    await open(tripReply({ order: { order_status: 2, type }, route: { deposit: 100 } }))
+    await tap(el('detail-pay'))
+    expect(lastUrl()).toBe(`/pages/velto/order/method?price=100&id=77&type=${encodeURIComponent(type)}&paymentType=deposit&couponId=`)
+    const cashier = document.querySelector('[data-page="pages/velto/order/method"]')!
+    expect(cashier.querySelector('[data-testid="cashier-price"]')!.textContent).toBe('100')
+  })
+
   it('takes the coupon off when its card is tapped again', async () => {
     await open(tripReply({ order: { order_status: 3 } }))
     await chooseCoupon(0)

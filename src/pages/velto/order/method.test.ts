@@ -34,6 +34,7 @@ describe('the cashier screen', () => {
   it.each([
     ['with a price', 'price=200&id=10001', '200', '确认支付 ￥200'],
     ['without one', 'id=10001', '', '确认支付 ￥0.00'],
+    ['with a price its opener encoded, decoded once', 'price=1%2C200.00%2520&id=10001', '1,200.00%20', '确认支付 ￥1,200.00%20'],
   ])('%s', async (_, query, amount, button) => {
     await openCashier(query)
     expect([el('cashier-price').text(), el('cashier-pay').text()]).toEqual([amount, button])
