@@ -3,6 +3,7 @@ import type { ApiReply } from '@/api/reply'
 import { reservationApi, type OrderCoupon, type ReservationOrder } from '@/api/reservation'
 import { noop, recordOrNothing, stringOf } from '@/frame/utils/guards'
 import { toast } from '@/frame/utils/messages'
+import { isAmount, toCents } from '@/frame/utils/money'
 import { pageUrl } from '@/frame/utils/pageUrl'
 import { decodeOnce } from '@/frame/utils/queryText'
 import { bus, navigateTo, onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/runtime'
@@ -22,7 +23,7 @@ export interface ReservationOrderPage {
   load(): Promise<void>
   applyCoupon(coupon: OrderCoupon | null): void
   openKefu(serviceId: unknown): Promise<void>
-  /** opens the cashier; taps while it opens are ignored */
+  /** opens the cashier for an amount above zero; taps while it opens are ignored */
   pay(kind: PaymentKind, price: unknown, type: unknown): void
 }
 
@@ -77,6 +78,9 @@ export function useReservationOrder(onRefused?: () => void): ReservationOrderPag
 
   function pay(kind: PaymentKind, price: unknown, type: unknown): void {
     if (opening) return
+    // the cashier opens only for something to pay
+    if (!isAmount(price)) return toast('订单金额有误，请稍后再试')
+    if (toCents(price) <= 0) return toast('当前无需支付')
     opening = true
     const url = pageUrl('/pages/velto/order/method', {
       price: stringOf(price),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fixed2, minus, toCents } from './money'
+import { dueText, fixed2, minus, remaining, toCents, yuanText } from './money'
 
 describe('amounts in whole cents', () => {
   it.each<[unknown, unknown[], number, string]>([
@@ -28,5 +28,33 @@ describe('amounts in whole cents', () => {
     [{}, 0],
   ])('%j is %d cents', (amount, cents) => {
     expect(toCents(amount)).toBe(cents)
+  })
+})
+
+describe('what is left to pay', () => {
+  it.each<[unknown, unknown[], number | undefined, string]>([
+    [500, [100, 50], 350, '350.00'],
+    ['100.1', ['0', '0.2'], 99.9, '99.90'],
+    [500, [100, 450], 0, '0.00'],
+    [400, [1000], 0, '0.00'],
+    [400, [400], 0, '0.00'],
+    ['abc', [200], undefined, ''],
+    [400, ['12abc'], undefined, ''],
+    [undefined, [100], undefined, ''],
+    [400, [''], undefined, ''],
+    [Infinity, [0], undefined, ''],
+  ])('%j less %j leaves %j (%j)', (from, amounts, plain, text) => {
+    expect(remaining(from, ...amounts)).toBe(plain)
+    expect(dueText(from, ...amounts)).toBe(text)
+  })
+
+  it.each<[unknown, string]>([
+    ['350.00', '¥350.00'],
+    [0, '¥0'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j is shown as %j', (amount, shown) => {
+    expect(yuanText(amount)).toBe(shown)
   })
 })

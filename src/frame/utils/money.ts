@@ -25,3 +25,26 @@ export function centsText(cents: number): string {
 export function fixed2(amount: unknown): string {
   return centsText(toCents(amount))
 }
+
+/** Whether a value is an amount: a finite number or a numeric text. */
+export function isAmount(value: unknown): value is Amount {
+  if (typeof value === 'number') return Number.isFinite(value)
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+}
+
+/** `from` less the others as a plain number of yuan, never below zero; nothing when one of them is not an amount. */
+export function remaining(from: unknown, ...amounts: unknown[]): number | undefined {
+  if (!isAmount(from) || !amounts.every(isAmount)) return undefined
+  return Math.max(0, minus(from, ...amounts))
+}
+
+/** What is left to pay, with two decimals and never below "0.00"; "" when one of the amounts is not a number. */
+export function dueText(from: unknown, ...amounts: unknown[]): string {
+  const left = remaining(from, ...amounts)
+  return left === undefined ? '' : fixed2(left)
+}
+
+/** An amount after "¥"; nothing at all for an absent or empty one. */
+export function yuanText(amount: unknown): string {
+  return amount === undefined || amount === null || amount === '' ? '' : `¥${String(amount)}`
+}

@@ -170,6 +170,27 @@ describe('amounts and the cashier', () => {
     expect(cashier.querySelector('[data-testid="cashier-price"]')!.textContent).toBe('100')
   })
 
+  it.each<[string, Trip, number, string, string]>([
+    ['a coupon larger than the balance leaves nothing to pay', { order: { order_amount: 500 }, route: { deposit: 100 } }, 2, '¥0.00', '当前无需支付'],
+    ['a total that is no number shows no balance', { order: { order_amount: 'abc' }, route: { deposit: 200 } }, 0, '', '订单金额有误，请稍后再试'],
+  ])('%s and opens no cashier', async (_, trip, coupon, shown, message) => {
+    const coupons = [...COUPONS, { ...COUPONS[0], id: 503, credit: '1000' }]
+    await open(tripReply({ ...trip, order: { order_status: 3, ...trip.order }, coupons }))
+    await chooseCoupon(coupon)
+    expect([textOf('detail-unpaid'), textOf('bar-first')]).toEqual([shown, shown])
+    expect(textOf('detail-paid')).not.toContain('-')
+    await tap(el('detail-pay'))
+    expect(app.rt.calls('navigateTo').filter(({ args }) => (args[0] as { url: string }).url.includes('order/method'))).toEqual([])
+    expect(toasts().at(-1)).toBe(message)
+  })
+
+  it('opens no cashier for a deposit of nothing', async () => {
+    await open(tripReply({ order: { order_status: 2 }, route: { deposit: 0 } }))
+    await tap(el('detail-pay'))
+    expect(routes().at(-1)).toBe('pages/velto/order/detail')
+    expect(toasts().at(-1)).toBe('当前无需支付')
+  })
+
   it('takes the coupon off when its card is tapped again', async () => {
     await open(tripReply({ order: { order_status: 3 } }))
     await chooseCoupon(0)

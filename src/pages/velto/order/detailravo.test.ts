@@ -160,6 +160,15 @@ describe('amounts', () => {
     expect(lastUrl()).toBe(`/pages/velto/order/method?price=${balance}&id=88&type=japanese_move&paymentType=balance_due&couponId=${COUPONS[coupon].id}`)
   })
 
+  it('never shows a balance below zero, and opens no cashier for one', async () => {
+    await open(moveReply({ order: { order_status: 3, total_amount: 20 } }))
+    await tap(el('detail-coupon'))
+    await tap(page()!.querySelectorAll('[data-testid="qo-coupon-card"]')[0])
+    expect([textOf('detail-paid'), textOf('detail-unpaid'), textOf('bar-first')]).toEqual(['实付 ¥0', '¥0.00', '¥0.00'])
+    await tap(el('detail-pay'))
+    expect(routes().at(-1)).toBe('pages/velto/order/detailravo')
+  })
+
   it('draws the fee rows only when there are items', async () => {
     await open(moveReply({ route: { items: JSON.stringify([{ title: '搬运费', marketprice: '380' }, { title: '楼层费', marketprice: '120' }]) } }))
     expect([...page()!.querySelectorAll('[data-testid="detail-fee"]')].map((row) => row.textContent)).toEqual(['搬运费¥380', '楼层费¥120'])
