@@ -36,3 +36,16 @@ export const paymentApi = {
 
   payShopOrder: (orderId: number | string): Promise<ApiReply<PayOrderReply>> => paymentApi.order($url.pay_order, { orderId }),
 }
+
+const filled = (value: Record<string, unknown>): boolean => Object.keys(value).length > 0
+
+/** The order information an app provider is handed: the signed order text (or its record); nothing when the reply has none. */
+export function appOrderInfo(payInfo: unknown): PayInfo | undefined {
+  if (typeof payInfo === 'string') return payInfo.trim() ? payInfo : undefined
+  return isRecord(payInfo) && filled(payInfo) ? payInfo : undefined
+}
+
+/** The fields a mini-program payment spreads into its request; nothing when the reply has none. */
+export function miniPayFields(payInfo: unknown): Record<string, unknown> | undefined {
+  return isRecord(payInfo) && filled(payInfo) ? payInfo : undefined
+}

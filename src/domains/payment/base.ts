@@ -1,4 +1,4 @@
-import { paymentApi, type PaidOrder, type PayMethodCode, type PayOrderReply } from '@/api/payment'
+import { appOrderInfo, miniPayFields, paymentApi, type PaidOrder, type PayMethodCode, type PayOrderReply } from '@/api/payment'
 import { $config } from '@/frame/config'
 import { isRecord, never, noop } from '@/frame/utils/guards'
 import { toast } from '@/frame/utils/messages'
@@ -61,7 +61,12 @@ export abstract class PaymentFlow {
     return never()
   }
 
-  private async providerPay(request: PaymentRequest, reply: PayOrderReply): Promise<void> {
+  /** Hands the pay data to the provider; without the data its provider needs, "支付异常" and no provider call. */
+  private async providerPay(request: PaymentRequest | undefined, reply: PayOrderReply): Promise<void> {
+    if (!request) {
+      toast('支付异常')
+      return
+    }
     try {
       await requestPayment(request)
     } catch (error) {
@@ -96,8 +101,8 @@ export abstract class PaymentFlow {
 
   async wxMiniProgramPay(): Promise<void> {
     const reply = await this.subOrder()
-    const fields = isRecord(reply.payInfo) ? reply.payInfo : {}
-    await this.providerPay({ ...fields, provider: 'wxpay' }, reply)
+    const fields = miniPayFields(reply.payInfo)
+    await this.providerPay(fields ? { ...fields, provider: 'wxpay' } : undefined, reply)
   }
 
   async walletPay(): Promise<void> {
@@ -121,11 +126,13 @@ export abstract class PaymentFlow {
 
   async aliPay(): Promise<void> {
     const reply = await this.subOrder()
-    await this.providerPay({ provider: 'alipay', orderInfo: reply.payInfo }, reply)
+    const orderInfo = appOrderInfo(reply.payInfo)
+    await this.providerPay(orderInfo ? { provider: 'alipay', orderInfo } : undefined, reply)
   }
 
   async wechatPay(): Promise<void> {
     const reply = await this.subOrder()
-    await this.providerPay({ provider: 'wxpay', orderInfo: reply.payInfo }, reply)
+    const orderInfo = appOrderInfo(reply.payInfo)
+    await this.providerPay(orderInfo ? { provider: 'wxpay', orderInfo } : undefined, reply)
   }
 }

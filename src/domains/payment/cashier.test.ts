@@ -125,6 +125,21 @@ describe('a payment that does not go through leaves the cashier as it was', () =
     expect([toasts(), app.rt.payment.requests, outcome()]).toEqual([[text], [], []])
   })
 
+  it.each<[string, unknown, string]>([
+    ['no data', null, 'wechat'],
+    ['data that is a text', 'ok', 'alipay'],
+    ['no pay information', { order: ORDER }, 'wechat'],
+    ['an empty order text', { payInfo: '', order: ORDER }, 'alipay'],
+    ['an empty record', { payInfo: {}, order: ORDER }, 'wechat'],
+  ])('a paid reply with %s: "支付异常", no provider call, no event', async (_, data, payment) => {
+    await overCashier()
+    reply('/api/order/pay_order', data)
+    app.rt.payment.next('success')
+    await pay({ type: 'resident_move', payment })
+    expect([toasts(), app.rt.payment.requests, outcome()]).toEqual([['支付异常'], [], []])
+    expect(stack().at(-1)).toBe('pages/velto/order/method')
+  })
+
   it('no reply at all: the request client\'s toast only', async () => {
     await overCashier()
     app.mock.script({ path: '/api/order/pay_order', drop: true })

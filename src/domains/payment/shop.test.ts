@@ -82,6 +82,23 @@ describe('paying with a provider', () => {
   })
 })
 
+describe('a paid reply without pay information', () => {
+  it.each([
+    ['no data', null],
+    ['an order without its order text', { order: { OrderId: 8803 } }],
+  ])('%s: "支付异常", no provider, no page change', async (_, data) => {
+    await atCheckout()
+    app.mock.script({ path: SUBMIT, body: { code: 1000, data } })
+    app.rt.payment.next('success')
+    await pay(request('wechat'))
+    expect([toastCalls(), app.rt.payment.requests, top()]).toEqual([
+      [{ title: '支付异常', icon: 'none', duration: 1500 }],
+      [],
+      '/pages/shop/order/confirm?keys_arr=cart-1001-1,cart-1001-2&type=dan',
+    ])
+  })
+})
+
 describe('paying from the balance', () => {
   it('posts "wxpay" and, once paid, opens the result page of the reply\'s order', async () => {
     await atCheckout()

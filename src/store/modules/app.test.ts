@@ -82,6 +82,29 @@ describe('waitPay', () => {
   })
 })
 
+describe('a reply without the pay data its provider needs', () => {
+  it.each<[string, 'waitPay' | 'submitPay', string, unknown]>([
+    ['waitPay, app payment, no payInfo', 'waitPay', 'wxAppPay', { order }],
+    ['waitPay, app payment, no data', 'waitPay', 'alipay', null],
+    ['waitPay, mini-program payment, an order text', 'waitPay', 'wxMiniPay', { payInfo: 'signed', order }],
+    ['submitPay, app payment, an empty text', 'submitPay', 'wxAppPay', { payInfo: ' ', order }],
+    ['submitPay, mini-program payment, an empty record', 'submitPay', 'wxMiniPay', { payInfo: {}, order }],
+    ['submitPay, ByteDance payment, no payInfo', 'submitPay', 'ttWxPay', { order }],
+  ])('%s: "支付异常", no provider call', async (_, action, code, data) => {
+    const path = action === 'waitPay' ? PAY_ORDER : SUBMIT_ORDER
+    mock.script({ path, body: { code: 1000, data } })
+    rt.payment.next('success')
+    const paying =
+      action === 'waitPay'
+        ? store.dispatch('waitPay', { orderId: 8801, payment_code: code })
+        : store.dispatch('submitPay', { remark: '[]', pay_method: code, select: ['cart-1001-1'] })
+    await expect(paying).rejects.toBe('支付异常')
+    expect(new Set(toasts())).toEqual(new Set(['支付异常']))
+    expect(rt.payment.requests).toEqual([])
+    expect(rt.calls('requestPayment')).toEqual([])
+  })
+})
+
 describe('submitPay', () => {
   const fields = { remark: '[]', pay_method: 'wxAppPay', ck_yupay: 0, address_id: 7, select: ['cart-1001-1'] }
 

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { paymentApi, type PaidOrder, type PayInfo, type PayOrderReply } from '@/api/payment'
+import { appOrderInfo, miniPayFields, paymentApi, type PaidOrder, type PayInfo, type PayOrderReply } from '@/api/payment'
 import { userApi, type LoginReply, type SmsLoginRecord } from '@/api/user'
 import { appConfig } from '@/frame/appConfig'
 import { byteDance } from '@/frame/bytedance'
@@ -90,6 +90,8 @@ export interface AppActions {
 }
 
 const PAY_FAILED = '支付失败'
+/** The reply lacks the pay data its provider needs. */
+const NO_PAY_DATA = '支付异常'
 
 export const appState = (): AppState => ({
   info: { version: appConfig.version },
@@ -104,8 +106,6 @@ export const appState = (): AppState => ({
 const messageOf = (body: ApiEnvelope): string => (typeof body.message === 'string' ? body.message : '')
 
 const replyData = (envelope: ApiEnvelope<PayOrderReply>): PayOrderReply => (isRecord(envelope.data) ? envelope.data : {})
-
-const spread = (payInfo: PayInfo | undefined): Record<string, unknown> => (isRecord(payInfo) ? payInfo : {})
 
 /** Shows the text and hands it on as the rejection. */
 function toasted(text: string): string {
@@ -132,8 +132,14 @@ async function waitPaid(request: Promise<unknown>, envelope: ApiEnvelope<PayOrde
   return replyData(envelope).order
 }
 
-async function byteDancePaid(payInfo: PayInfo | undefined): Promise<void> {
-  const result = await byteDance.pay({ orderInfo: payInfo, service: 5 })
+/** The pay data a provider needs, or the rejection "支付异常" (toasted) before any provider is called. */
+function payData<T>(data: T | undefined): T {
+  if (data === undefined) throw toasted(NO_PAY_DATA)
+  return data
+}
+
+async function byteDancePaid(orderInfo: PayInfo): Promise<void> {
+  const result = await byteDance.pay({ orderInfo, service: 5 })
   if (result?.code !== 0) throw result
 }
 
@@ -180,16 +186,19 @@ const actions: ActionsOf<AppState, AppActions> = {
     }
   },
 
-  paymentNow(_ctx, { way, payInfo, order }) {
-    return paid(requestPayment({ provider: way, orderInfo: payInfo }), order)
+  async paymentNow(_ctx, { way, payInfo, order }) {
+    const orderInfo = payData(appOrderInfo(payInfo))
+    return paid(requestPayment({ provider: way, orderInfo }), order)
   },
 
-  miniWxPaymentNow(_ctx, { way, payInfo, order }) {
-    return paid(requestPayment({ ...spread(payInfo), provider: way }), order)
+  async miniWxPaymentNow(_ctx, { way, payInfo, order }) {
+    const fields = payData(miniPayFields(payInfo))
+    return paid(requestPayment({ ...fields, provider: way }), order)
   },
 
-  toutiaoPaymentNow(_ctx, { payInfo, order }) {
-    return paid(byteDancePaid(payInfo), order)
+  async toutiaoPaymentNow(_ctx, { payInfo, order }) {
+    const orderInfo = payData(appOrderInfo(payInfo))
+    return paid(byteDancePaid(orderInfo), order)
   },
 
   async waitPayOrder(_ctx, orderId) {
@@ -221,16 +230,19 @@ const actions: ActionsOf<AppState, AppActions> = {
     }
   },
 
-  appWaitPayment(_ctx, { way, order }) {
-    return waitPaid(requestPayment({ provider: way, orderInfo: replyData(order).payInfo }), order)
+  async appWaitPayment(_ctx, { way, order }) {
+    const orderInfo = payData(appOrderInfo(replyData(order).payInfo))
+    return waitPaid(requestPayment({ provider: way, orderInfo }), order)
   },
 
-  miniWaitPayment(_ctx, { way, order }) {
-    return waitPaid(requestPayment({ ...spread(replyData(order).payInfo), provider: way }), order)
+  async miniWaitPayment(_ctx, { way, order }) {
+    const fields = payData(miniPayFields(replyData(order).payInfo))
+    return waitPaid(requestPayment({ ...fields, provider: way }), order)
   },
 
-  toutiaoWaitPayment(_ctx, { order }) {
-    return waitPaid(byteDancePaid(replyData(order).payInfo), order)
+  async toutiaoWaitPayment(_ctx, { order }) {
+    const orderInfo = payData(appOrderInfo(replyData(order).payInfo))
+    return waitPaid(byteDancePaid(orderInfo), order)
   },
 }
 
