@@ -98,6 +98,10 @@ export interface QrcodeReply {
 
 const isLoginReply = (value: unknown): value is LoginReply => isRecord(value)
 
+/** Whether a login reply's data logs someone in: it brings a token. */
+export const bringsToken = (data: unknown): data is LoginReply & { token: string } =>
+  isRecord(data) && typeof data.token === 'string' && data.token !== ''
+
 /** The user accounts: logins, the token refresh, the user record and the user's code picture. */
 export const userApi = {
   smsLogin: (record: SmsLoginRecord): Promise<ApiReply<LoginReply>> =>

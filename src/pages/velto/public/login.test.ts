@@ -197,6 +197,9 @@ describe('a refused login', () => {
   it.each<[string, { body?: unknown; drop?: boolean }, string]>([
     ['a wrong code', {}, '验证码错误'],
     ['a refusal without a message', { body: { code: 1003 } }, '登录失败！'],
+    ['a success without a token', { body: { code: 1000, message: '账号待审核', data: { userInfo: { id: 1001 } } } }, '账号待审核'],
+    ['a success with an empty token and no message', { body: { code: 1000, data: { token: '' } } }, '登录失败！'],
+    ['a success without data', { body: { code: 1000, data: null } }, '登录失败！'],
     ['no reply', { drop: true }, 'request:fail Failed to fetch'],
   ])('%s: the toast, no login, and the button works again', async (_, reply, message) => {
     await openOverCart()
