@@ -12,8 +12,10 @@ import { lookupKefuQr } from './kefuQr'
 export type PaymentKind = 'deposit' | 'balance_due'
 
 export interface ReservationOrderPage {
-  /** the reply's `data` once a load succeeded */
+  /** the reply's `data` once a load succeeded with a record */
   order: ShallowRef<ReservationOrder | null>
+  /** a load has ended, whatever its outcome */
+  settled: Ref<boolean>
   coupon: Ref<OrderCoupon | null>
   /** id of the applied coupon, "" when none */
   couponId: Ref<number | string>
@@ -35,6 +37,7 @@ export interface ReservationOrderPage {
 export function useReservationOrder(onRefused?: () => void): ReservationOrderPage {
   const id = ref('')
   const order = shallowRef<ReservationOrder | null>(null)
+  const settled = ref(false)
   const coupon = ref<OrderCoupon | null>(null)
   const couponId = ref<number | string>('')
   const pickerOpen = ref(false)
@@ -50,14 +53,16 @@ export function useReservationOrder(onRefused?: () => void): ReservationOrderPag
       // the request client has shown the failure
       return
     } finally {
+      settled.value = true
       stopPullDownRefresh().catch(noop)
     }
     if (!reply.ok) {
       onRefused?.()
       return
     }
+    // a success without a record keeps what is shown
     const data = reply.data
-    order.value = data ? { orderInfo: recordOrNothing(data.orderInfo), ravoOrder: recordOrNothing(data.ravoOrder) } : {}
+    if (data) order.value = { orderInfo: recordOrNothing(data.orderInfo), ravoOrder: recordOrNothing(data.ravoOrder) }
   }
 
   function applyCoupon(next: OrderCoupon | null): void {
@@ -104,5 +109,5 @@ export function useReservationOrder(onRefused?: () => void): ReservationOrderPag
   onPullDownRefresh(reload)
   onUnload(() => bus.off('PAY_SUCCESS', reload))
 
-  return { order, coupon, couponId, pickerOpen, qrOpen, qrcode, load, applyCoupon, openKefu, pay }
+  return { order, settled, coupon, couponId, pickerOpen, qrOpen, qrcode, load, applyCoupon, openKefu, pay }
 }

@@ -119,11 +119,35 @@ describe('the custom-trip order', () => {
     expect(el('detail-pay')!.textContent!.trim()).toBe('支付尾款')
   })
 
-  it('stays blank and silent when the load is refused', async () => {
+  it('draws no order and no modal when the load is refused, only the retry state', async () => {
     await open({ method: 'GET', path: DETAIL, body: { code: 1003, message: '订单不存在' } })
     expect(el('detail-status')).toBeNull()
+    expect(el('detail-retry')).not.toBeNull()
     expect(app.rt.calls('showModal')).toEqual([])
     expect(routes().at(-1)).toBe('pages/velto/order/detail')
+  })
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a text', 'ok'],
+    ['a list', [{ orderInfo: {} }]],
+    ['a number', 42],
+    ['a record without the order', { ravoOrder: null }],
+  ])('a success with %s shows a short empty state whose retry loads again', async (_, data) => {
+    await open({ method: 'GET', path: DETAIL, body: { code: 1000, data } }, tripReply())
+    expect(el('detail-status')).toBeNull()
+    expect(textOf('detail-empty')).toContain('订单信息暂时无法显示')
+    await tap(el('detail-retry'))
+    expect(loads()).toHaveLength(2)
+    expect([textOf('detail-status'), el('detail-empty')]).toEqual(['已确认待付款', null])
+  })
+
+  it('keeps the order it drew when a reload brings no record', async () => {
+    await open(tripReply(), { method: 'GET', path: DETAIL, body: { code: 1000, data: null } })
+    await startPullDownRefresh()
+    await app.settle()
+    expect(loads()).toHaveLength(2)
+    expect([textOf('detail-status'), el('detail-empty')]).toEqual(['已确认待付款', null])
   })
 
   it('keeps what it drew when a pull-down is refused', async () => {

@@ -116,6 +116,18 @@ describe('the partner order', () => {
     await open({ method: 'GET', path: DETAIL, body: { code: 1000, data: { orderInfo: { order: { order_status: 2 } } } } })
     expect(el('detail-status')).toBeNull()
   })
+
+  it.each<[string, unknown]>([
+    ['no moving record', { orderInfo: { order: { order_status: 2 } } }],
+    ['no data', null],
+    ['a list', []],
+  ])('a success with %s shows a short empty state whose retry loads again', async (_, data) => {
+    await open({ method: 'GET', path: DETAIL, body: { code: 1000, data } }, moveReply())
+    expect(textOf('detail-empty')).toContain('订单信息暂时无法显示')
+    expect(modals()).toEqual([])
+    await tap(el('detail-retry'))
+    expect([textOf('detail-status'), el('detail-empty')]).toEqual(['已确认待付款', null])
+  })
 })
 
 describe('amounts', () => {
