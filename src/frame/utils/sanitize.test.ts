@@ -29,6 +29,7 @@ describe('sanitizeHtml', () => {
     ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', ''],
     ['an open dialog', '<dialog open>中奖了</dialog>', '中奖了'],
     ['class, id and data attributes', '<p class="van-overlay" id="app" data-v-1a2b="">两件</p>', '<p>两件</p>'],
+    ['class names but the editor\'s formats', '<p class="ql-align-center van-overlay  ql-indent-1">两件</p>', '<p class="ql-align-center ql-indent-1">两件</p>'],
   ])('removes %s, keeping its text', (_, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
   })

@@ -25,8 +25,10 @@ const FORBID_TAGS = [
   'slot',
 ]
 
-/** Attributes that could pick up the app's own styles or act on a form. */
-const FORBID_ATTR = ['class', 'id', 'action', 'formaction', 'form', 'popover', 'popovertarget', 'target']
+/** Attributes that could pick up the app's own styles or act on a form; of `class`, only editor formats stay. */
+const FORBID_ATTR = ['id', 'action', 'formaction', 'form', 'popover', 'popovertarget', 'target']
+// the rich-text editor's own formats (alignment, indent, size); the app's styles use none of them
+const EDITOR_CLASS = /^ql-[a-z0-9-]+$/
 
 /** Style properties a rich text may set: text, colour, spacing and size. Anything that places a box elsewhere is dropped. */
 const SAFE_STYLE = new Set([
@@ -96,13 +98,16 @@ export function webLink(href: string | null): string | undefined {
 
 const LINK_ATTRS = ['href', 'xlink:href']
 
+function keepOnly(node: Element, name: string, value: string): void {
+  if (value) node.setAttribute(name, value)
+  else node.removeAttribute(name)
+}
+
 function afterAttributes(node: Element): void {
+  const classes = node.getAttribute('class')
+  if (classes !== null) keepOnly(node, 'class', classes.split(/\s+/).filter((name) => EDITOR_CLASS.test(name)).join(' '))
   const style = node.getAttribute('style')
-  if (style !== null) {
-    const safe = safeStyle(style)
-    if (safe) node.setAttribute('style', safe)
-    else node.removeAttribute('style')
-  }
+  if (style !== null) keepOnly(node, 'style', safeStyle(style))
   if (node.localName !== 'a' && node.localName !== 'area') return
   const link = webLink(node.getAttribute('href') ?? node.getAttribute('xlink:href'))
   for (const name of LINK_ATTRS) node.removeAttribute(name)
@@ -126,8 +131,9 @@ function purifierOf(): Purifier {
 
 /**
  * Server HTML made safe to draw with `v-html`: no scripts or handlers, no style sheets, forms or
- * embedded documents, no class or id that could borrow the app's styles, only text and spacing
- * styles, and links only to web addresses, opened outside the app's window.
+ * embedded documents, no class (but the editor's formats) or id that could borrow the app's styles,
+ * only text and spacing styles, and links only to web addresses, opened outside the app's window.
+ * Drawn with `qo-rich-text`, a tapped link opens in the app's web view.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html === 'number') return String(html)
