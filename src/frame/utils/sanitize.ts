@@ -1,4 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { webAddress } from './webAddress'
 
 /** Elements that could restyle the app, take input or embed another document. */
 const FORBID_TAGS = [
@@ -88,14 +89,6 @@ export function safeStyle(style: string): string {
   return kept.join('; ')
 }
 
-/** A web address a rich-text link may open: http(s), "//" taken as https; nothing for any other. */
-export function webLink(href: string | null): string | undefined {
-  const address = href?.trim() ?? ''
-  if (/^https?:\/\//i.test(address)) return address
-  if (address.startsWith('//')) return `https:${address}`
-  return undefined
-}
-
 const LINK_ATTRS = ['href', 'xlink:href']
 
 function keepOnly(node: Element, name: string, value: string): void {
@@ -109,7 +102,7 @@ function afterAttributes(node: Element): void {
   const style = node.getAttribute('style')
   if (style !== null) keepOnly(node, 'style', safeStyle(style))
   if (node.localName !== 'a' && node.localName !== 'area') return
-  const link = webLink(node.getAttribute('href') ?? node.getAttribute('xlink:href'))
+  const link = webAddress(node.getAttribute('href') ?? node.getAttribute('xlink:href'))
   for (const name of LINK_ATTRS) node.removeAttribute(name)
   if (!link) return
   // drawn without the rich-text component, a tap opens another tab, never the app's own window
