@@ -1,3 +1,4 @@
+import type { ProductRecord, SkuPm } from '@/api/shop'
 import type { LoginReply, RefreshRecord, UserRecord } from '@/api/user'
 import type { AppState } from './modules/app'
 import type { ComponentsState } from './modules/components'
@@ -22,19 +23,11 @@ export type LoginPayload = Omit<LoginReply, 'userInfo' | 'token'> &
     userInfo?: UserRecord | ''
   }
 
-/** Goods handed to the compact SKU picker. */
-export interface GoodsHandoff {
-  goodsInfo?: unknown
-  options?: unknown
-}
+/** Goods handed from the body-size picker to the style picker; {} until then. */
+export type GoodsHandoff = ProductRecord
 
-/** The SKU choice handed back. */
-export interface SkuChoice {
-  goods_id?: number | string
-  quantity?: number
-  sku_str?: string
-  pin_id?: number | string
-}
+/** The style picker's last choice; {} until then. */
+export type SkuChoice = Partial<SkuPm>
 
 /** An entry of the recently viewed list. */
 export interface HistoryItem {

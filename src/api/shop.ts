@@ -1,0 +1,152 @@
+import { $url } from '@/frame/urls'
+import { isAnything, isRecord } from '@/frame/utils/guards'
+import { send, type ApiReply } from './reply'
+
+/** "dan" only adds to the cart, "pindan" buys now, "pintuan" opens a group at the group price. */
+export type BuyType = 'dan' | 'pindan' | 'pintuan'
+
+/** One option of a spec group. */
+export interface SkuOptionValue {
+  option_value_id?: number | string
+  name?: string
+  /** shown by the style picker only */
+  image?: string
+  [field: string]: unknown
+}
+
+/** A spec group ("颜色": its options). */
+export interface SkuGroup {
+  name?: string
+  option_value?: SkuOptionValue[]
+  [field: string]: unknown
+}
+
+/** One SKU of a goods. */
+export interface SkuRow {
+  /** a number or a numeric text */
+  stock?: number | string
+  /** the option names joined by "+" */
+  spec?: string
+  /** the option value ids joined by "_", one per group in group order */
+  option_item_ids?: string
+  skuImage?: string
+  spuName?: string
+  /** group price; on group-buy goods a pair [integer part, fraction part] */
+  pinprice?: unknown
+  /** single-purchase price; on group-buy goods a pair as `pinprice` */
+  actPrice?: unknown
+  [field: string]: unknown
+}
+
+/** The options record of a goods; an empty `name` marks a goods with a single SKU. */
+export interface SkuOptions {
+  name?: unknown[]
+  list?: SkuGroup[]
+  /** a list, or a record keyed by any text */
+  sku_mu_list?: SkuRow[] | Record<string, SkuRow>
+  [field: string]: unknown
+}
+
+/** The goods record of the goods detail reply. */
+export interface GoodsRecord {
+  id?: number | string
+  /** group-buy id */
+  pin_id?: number | string
+  /** "unfold": made to the buyer's body size */
+  mode?: string
+  image?: string
+  images?: unknown
+  goodsname?: string
+  price?: number | string
+  productprice?: number | string
+  seller_count?: number | string
+  /** total stock; the stock of a single-SKU goods */
+  total?: number | string
+  /** rich text */
+  content?: string
+  service?: unknown
+  [field: string]: unknown
+}
+
+/** What every host hands the SKU pickers: the goods and its options, as the goods detail reply has them. */
+export interface ProductRecord {
+  goodsInfo?: GoodsRecord
+  options?: SkuOptions
+  [field: string]: unknown
+}
+
+/** The goods of a group-buy detail, as its SKU picker reads it. */
+export interface GroupBuyGoods {
+  goods_id?: number | string
+  goodsname?: string
+  image?: string
+  total?: number | string
+  danprice?: number | string
+  [field: string]: unknown
+}
+
+/** A group-buy goods record; its `options` is an empty list for a goods with a single SKU. */
+export interface GroupBuyDetail {
+  goods?: GroupBuyGoods
+  pin_info?: { pin_price?: number | string; pin_count?: number | string; is_pintuan_rebate?: number | string; [field: string]: unknown }
+  options?: SkuOptions | unknown[]
+  pin_id?: number | string
+  [field: string]: unknown
+}
+
+/** The SKU choice a picker hands its host; `sku_str` is "" for a single-SKU goods. */
+export interface SkuPm {
+  goods_id: number | string | undefined
+  quantity: number
+  sku_str: string
+  pin_id: number | string | undefined
+}
+
+export interface CartAddRequest {
+  buyType: BuyType
+  /** 1: only into the cart; 0: bought at once */
+  isJustAddcar: 0 | 1
+  goodsId: SkuPm['goods_id']
+  pinId: SkuPm['pin_id']
+  quantity: number
+  skuStr: string
+}
+
+/** A clothing size record of the user, as the size list gives it. */
+export interface ClothingSize {
+  id?: number | string
+  /** the name printed on the wash label */
+  name?: string
+  age?: number | string
+  height?: number | string
+  weight?: number | string
+  waist?: number | string
+  chest_para?: string
+  shoulder_para?: string
+  abdomen_para?: string
+  stance_para?: string
+  thigh?: string
+  is_default?: number | string
+  [field: string]: unknown
+}
+
+declare module '@/runtime/bus' {
+  interface RuntimeEvents {
+    /** the size the user tapped in the size list */
+    userSize: ClothingSize
+  }
+}
+
+export interface GoodsDetail {
+  goods?: unknown
+  options?: unknown
+  [field: string]: unknown
+}
+
+/** The shop: goods and cart. */
+export const shopApi = {
+  goodsDetail: (id: number | string): Promise<ApiReply<GoodsDetail>> => send({ url: $url.goodsDetail, data: { id } }, isRecord),
+
+  /** `data`, when present, is the cart key that checkout takes */
+  addCart: (request: CartAddRequest): Promise<ApiReply<unknown>> => send({ url: $url.addCarts, method: 'POST', data: { ...request } }, isAnything),
+}
