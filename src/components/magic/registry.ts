@@ -122,7 +122,7 @@ export const WIDGETS: Readonly<Record<WidgetKey, WidgetDescriptor>> = {
   routerTabs: widget('routerTabs', placeholder('routerTabs', 'routerTabs')),
   copyLink: widget('copyLink', placeholder('copyLink', 'copyLink')),
   music: widget('music', defineAsyncComponent(() => import('./widgets/Music.vue')), { props: (place) => ({ ...placed(place), location: 'index' }) }),
-  veltoSku: widget('veltoSku', placeholder('veltoSku', 'veltoSku')),
+  veltoSku: widget('veltoSku', defineAsyncComponent(() => import('./widgets/VeltoSku.vue'))),
   location: widget('location', placeholder('location', 'location')),
   serCode: widget('serCode', defineAsyncComponent(() => import('./widgets/SerCode.vue'))),
   anchor: widget('anchor', defineAsyncComponent(() => import('./widgets/Anchor.vue'))),
