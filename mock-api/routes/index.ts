@@ -4,6 +4,7 @@ import appInfo from './app-info.ts'
 import auth from './auth.ts'
 import booking from './booking.ts'
 import fitment from './fitment.ts'
+import goods from './goods.ts'
 import kefu from './kefu.ts'
 import marketing from './marketing.ts'
 import orders from './orders.ts'
@@ -30,4 +31,5 @@ export const areas: Area[] = [
   orders,
   shopOrders,
   booking,
+  goods,
 ]

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { FIXTURE_TOKEN } from '../fixtures/user.ts'
+import { createInProcessMock } from '../inprocess.ts'
+import { createTestClient } from '../testClient.ts'
+
+const mock = createInProcessMock()
+const http = createTestClient(mock, { headers: { token: FIXTURE_TOKEN } })
+const visitor = createTestClient(mock)
+
+const detail = async (id: unknown) => (await http.get('/api/shop/goods/detail', { params: { id } })).data
+const add = (body: Record<string, unknown>, client = http) =>
+  client.post('/api/shop/cart/add', { buyType: 'dan', isJustAddcar: 1, goodsId: 2007, pinId: 0, quantity: 1, skuStr: '701_711', ...body })
+
+beforeEach(() => mock.reset())
+
+describe('goods detail', () => {
+  it.each<[string, number, string[], string | undefined]>([
+    ['one group', 2001, ['尺寸'], 'normal'],
+    ['two groups', 2007, ['容量', '颜色'], 'normal'],
+    ['three groups, made to body size', 2011, ['面料', '颜色', '款式'], 'unfold'],
+    ['a single SKU', 2004, [], 'normal'],
+  ])('%s', async (_, id, names, mode) => {
+    const { code, data } = await detail(id)
+    expect(code).toBe(1000)
+    expect(data.goods).toMatchObject({ id, mode, pin_id: 0 })
+    expect(data.options.name).toEqual(names)
+    expect(data.options.list.map((group: { name: string }) => group.name)).toEqual(names)
+  })
+
+  it('keys its SKU rows by their option ids, out-of-stock rows with them', async () => {
+    const { data } = await detail(2007)
+    expect(data.options.list[1].option_value.map((o: { option_value_id: number }) => o.option_value_id)).toEqual([711, 712])
+    expect(Object.keys(data.options.sku_mu_list)).toEqual(['701_711', '701_712', '702_711', '702_712'])
+    expect(data.options.sku_mu_list['702_712']).toMatchObject({ stock: 0, spec: '66L+雾蓝', option_item_ids: '702_712', actPrice: '89.00', pinprice: '75.00' })
+  })
+
+  it('refuses an unknown goods', async () => {
+    expect(await detail(9999)).toMatchObject({ code: 1001, message: '商品不存在或已下架' })
+  })
+})
+
+describe('cart add', () => {
+  it('needs a login', async () => {
+    const reply = await add({}, visitor)
+    expect([reply.status, reply.data.code]).toEqual([401, 401])
+  })
+
+  it('a plain add of an SKU already in the cart adds to its line, up to its stock; a buy-now add is a line of its own', async () => {
+    // 45L 奶白: 90 in stock
+    expect((await add({ quantity: 60 })).data).toMatchObject({ code: 1000, data: 'cart-1001-3' })
+    expect((await add({ quantity: 30 })).data.data).toBe('cart-1001-3')
+    expect((await add({ quantity: 1 })).data).toMatchObject({ code: 1001, message: '库存不足' })
+    expect((await add({ buyType: 'pindan', isJustAddcar: 0 })).data.data).toBe('cart-1001-4')
+    expect((await add({ buyType: 'pindan', isJustAddcar: 0 })).data.data).toBe('cart-1001-5')
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ["the option ids of the goods' own options", { skuStr: '702_711' }],
+    ['the positions a buy bar numbers its options by', { skuStr: '01_10' }],
+  ])('names an SKU by %s', async (_, body) => {
+    // 66L 奶白: 70 in stock
+    expect((await add({ ...body, quantity: 71 })).data.message).toBe('库存不足')
+    expect((await add({ ...body, quantity: 70 })).data.code).toBe(1000)
+  })
+
+  it('takes a single-SKU goods without options, up to its total', async () => {
+    expect((await add({ goodsId: 2004, skuStr: '', quantity: 420 })).data.code).toBe(1000)
+    expect((await add({ goodsId: 2004, skuStr: '', quantity: 1 })).data.message).toBe('库存不足')
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an unknown goods', { goodsId: 9999 }, '商品不存在或已下架'],
+    ['an SKU the goods does not have', { skuStr: '701' }, '请选择商品规格'],
+    ['options for a single-SKU goods', { goodsId: 2004, skuStr: '00' }, '请选择商品规格'],
+    ['no quantity', { quantity: 0 }, '购买数量有误'],
+    ['an unknown buy type', { buyType: 'free' }, '购买方式有误'],
+    ['an SKU out of stock', { skuStr: '01_11' }, '库存不足'],
+  ])('refuses %s', async (_, body, message) => {
+    expect((await add(body)).data).toMatchObject({ code: 1001, message })
+  })
+})

@@ -1,0 +1,61 @@
+import { defineArea } from '../area.ts'
+import { GOODS } from '../fixtures/catalogue.ts'
+import { goodsDetail, goodsFixture, skuOf, type CartBuyType, type GoodsFixture, type MockCartLine } from '../fixtures/goods.ts'
+import { loginRequired } from './token.ts'
+import { signedInUser } from './user.ts'
+
+const BUY_TYPES: readonly unknown[] = ['dan', 'pindan', 'pintuan'] satisfies CartBuyType[]
+
+const goodsOf = (id: unknown) => GOODS.find((row) => String(row.id) === String(id))
+
+/** The shop's goods and each user's cart. */
+const goods = defineArea<GoodsFixture>({
+  name: 'goods',
+  seed: () => structuredClone(goodsFixture),
+  routes(r, ctx) {
+    r.get('/api/shop/goods/detail', () => {
+      const found = goodsOf(ctx.fields().id)
+      return found ? ctx.ok(goodsDetail(found)) : ctx.fail(1001, '商品不存在或已下架')
+    })
+
+    r.post('/api/shop/cart/add', () => {
+      const me = signedInUser()
+      if (!me) return loginRequired()
+      const { buyType, isJustAddcar, goodsId, pinId, quantity, skuStr } = ctx.fields()
+      const found = goodsOf(goodsId)
+      if (!found) return ctx.fail(1001, '商品不存在或已下架')
+      if (!BUY_TYPES.includes(buyType)) return ctx.fail(1001, '购买方式有误')
+      const count = Number(quantity)
+      if (!Number.isInteger(count) || count < 1) return ctx.fail(1001, '购买数量有误')
+      const sku = skuOf(found, String(skuStr ?? ''))
+      if (!sku) return ctx.fail(1001, '请选择商品规格')
+
+      const state = ctx.state()
+      const cart = (state.carts[me.id] ??= [])
+      const justAdd = Number(isJustAddcar) === 1 ? 1 : 0
+      const values = sku === 'single' ? [] : sku.values
+      // a plain add of an SKU already in the cart adds to its line
+      const line = justAdd ? cart.find((l) => l.isJustAddcar && l.goodsId === found.id && l.values.join() === values.join()) : undefined
+      const stock = sku === 'single' ? found.total : sku.stock
+      if ((line?.quantity ?? 0) + count > stock) return ctx.fail(1001, '库存不足')
+      if (line) {
+        line.quantity += count
+        return ctx.ok(line.key)
+      }
+      const added: MockCartLine = {
+        key: `cart-${me.id}-${state.nextLine++}`,
+        goodsId: found.id,
+        skuStr: String(skuStr ?? ''),
+        values,
+        quantity: count,
+        buyType: buyType as CartBuyType,
+        pinId: typeof pinId === 'number' || typeof pinId === 'string' ? pinId : 0,
+        isJustAddcar: justAdd,
+      }
+      cart.push(added)
+      return ctx.ok(added.key)
+    })
+  },
+})
+
+export default goods
