@@ -57,10 +57,10 @@ export function topPage(page: Page) {
   return page.locator('[data-page]:visible').last()
 }
 
-/** Logs the demo user in by SMS code on the login page, which then switches to the home tab. */
-export async function logIn(page: Page): Promise<void> {
+/** Logs the demo user (or the owner of another number) in by SMS code on the login page, which then switches to the home tab. */
+export async function logIn(page: Page, phone = '13800138000'): Promise<void> {
   await page.goto('/pages/velto/public/login')
-  await page.getByTestId('login-phone').fill('13800138000')
+  await page.getByTestId('login-phone').fill(phone)
   await page.getByTestId('login-code').fill('1234')
   await page.getByTestId('login-agree').locator('.van-checkbox__icon').click()
   await page.getByTestId('login-submit').click()
