@@ -114,7 +114,7 @@ export const WIDGETS: Readonly<Record<WidgetKey, WidgetDescriptor>> = {
   // its content is the list of comments
   reply: widget('reply', defineAsyncComponent(() => import('./widgets/Reply.vue')), { emptyContent: emptyList }),
   arichText: widget('arichText', defineAsyncComponent(() => import('./widgets/ArichText.vue'))),
-  sharePoster: widget('sharePoster', placeholder('sharePoster', 'sharePoster')),
+  sharePoster: widget('sharePoster', defineAsyncComponent(() => import('./widgets/SharePoster.vue')), plain),
   wechatLive: widget('wechatLive', placeholder('wechatLive', 'wechatLive')),
   minSer: widget('minSer', placeholder('minSer', 'minSer')),
   community: widget('community', placeholder('community', 'community')),
