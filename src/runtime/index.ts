@@ -1,4 +1,6 @@
 // The app's one door to the phone runtime (browser implementation).
+import { defineAsyncComponent } from 'vue'
+
 export * from './pages/index'
 export type { AppManifest, LaunchOptions, PageQuery, PageRoute, PageStyle, RuntimeError } from './types'
 export { createRuntime } from './install'
@@ -43,4 +45,5 @@ export { authorize, getSetting } from './authorize'
 export { navigateToMiniProgram, getPhoneNumber, exitApp } from './external'
 export { getPrivacySetting, agreePrivacyAuthorization, disagreePrivacyAuthorization, hasPrivacyConsent } from './privacy'
 export { shareWebLink } from './share'
-export { default as ShareButton } from './ShareButton.vue'
+/** loads with the first sheet that draws one */
+export const ShareButton = defineAsyncComponent(() => import('./ShareButton.vue'))
