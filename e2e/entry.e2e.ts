@@ -30,6 +30,9 @@ test.describe('the entry page', () => {
     const settings = page.waitForResponse((response) => new URL(response.url()).pathname === SETTINGS)
     await page.goto('/')
     await settings
+    await expect(page.getByTestId('privacy-accept')).toBeVisible()
+    // from here on only the test moves the clock
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await page.getByTestId('privacy-accept').click()
 
     const skip = page.getByTestId('start-skip')
