@@ -3,9 +3,11 @@ import amap from './amap.ts'
 import appInfo from './app-info.ts'
 import auth from './auth.ts'
 import booking from './booking.ts'
+import community from './community.ts'
 import fitment from './fitment.ts'
 import goods from './goods.ts'
 import kefu from './kefu.ts'
+import live from './live.ts'
 import marketing from './marketing.ts'
 import orders from './orders.ts'
 import reservations from './reservations.ts'
@@ -32,4 +34,6 @@ export const areas: Area[] = [
   shopOrders,
   booking,
   goods,
+  community,
+  live,
 ]

@@ -73,6 +73,8 @@ export const $url = {
   refreshToken: '/app/auth/auth/refreshToken',
   weddingMessage: '/api/wedding/message',
   weddingMessageApp: '/app/wedding/message',
+  // the mall service's live rooms: GET { page, number }
+  liveRooms: '/app/live/rooms',
   // the customer-service record of one number: GET { phone }
   getServiceInfo: '/app/kefu/kefu/online',
 } as const
