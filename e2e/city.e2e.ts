@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
+import { fitmentFixture } from '../mock-api/fixtures/fitment.ts'
 import { expect, test, topPage, type MockControl } from './fixtures'
 
 const HOME = 'pages/base/index/index'
@@ -8,6 +9,19 @@ const SHENZHEN = { longitude: 113.9296, latitude: 22.5242 }
 
 const label = (page: Page) => topPage(page).getByTestId('location-label')
 const tab = (page: Page, text: string) => topPage(page).getByTestId('tabbar-item').filter({ hasText: text })
+
+/** The demo home page with 广州 ahead of 深圳 among the cities, so only a match picks 深圳. */
+async function guangzhouFirst(mock: MockControl): Promise<void> {
+  const record = fitmentFixture.pages.index
+  const first = (city: { name: string }) => city.name === '广州'
+  const widgets = (JSON.parse(record.content) as { name: string; content: { data: { name: string }[] } }[]).map((widget) => {
+    if (widget.name !== 'location') return widget
+    const { data } = widget.content
+    return { ...widget, content: { ...widget.content, data: [...data.filter(first), ...data.filter((city) => !first(city))] } }
+  })
+  // the tab asks again each time it shows
+  await mock.script({ method: 'GET', path: '/app/magic/page/index', times: 10, body: { code: 1000, message: 'success', data: { ...record, content: JSON.stringify(widgets) } } })
+}
 
 async function storeCity(context: BrowserContext, city: { id: number; name: string }): Promise<void> {
   await context.addInitScript((stored) => window.localStorage.setItem('city', JSON.stringify(stored)), city)
@@ -31,6 +45,7 @@ test.describe('the chosen city', () => {
     mock,
     consent,
   }) => {
+    await guangzhouFirst(mock)
     await consent()
     await storeCity(context, { id: 1, name: '北京' })
     await context.grantPermissions(['geolocation'])

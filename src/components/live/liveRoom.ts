@@ -7,8 +7,8 @@ import { toast } from '@/frame/utils/messages'
 import { pageUrl } from '@/frame/utils/pageUrl'
 import { navigateTo } from '@/runtime'
 
-export const LIVE_NOW = 101
-export const ANNOUNCED = 102
+const LIVE_NOW = 101
+const ANNOUNCED = 102
 
 export interface LiveTag {
   kind: 'live' | 'announced' | 'ended'
