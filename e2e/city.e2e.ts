@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { fitmentFixture } from '../mock-api/fixtures/fitment.ts'
-import { expect, test, topPage, type MockControl } from './fixtures'
+import { couponPopupClosed, expect, test, topPage, type MockControl } from './fixtures'
 
 const HOME = 'pages/base/index/index'
 const EXPAND_RECORD = '/app/magic/page/expand'
@@ -47,6 +47,7 @@ test.describe('the chosen city', () => {
   }) => {
     await guangzhouFirst(mock)
     await consent()
+    await couponPopupClosed(context)
     await storeCity(context, { id: 1, name: '北京' })
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(SHENZHEN)
@@ -70,6 +71,7 @@ test.describe('the chosen city', () => {
 
   test('with the position refused the stored city survives, silently', async ({ page, context, mock, consent }) => {
     await consent()
+    await couponPopupClosed(context)
     await storeCity(context, { id: 424, name: '广州' })
     await context.grantPermissions([])
     await page.goto(`/${HOME}`)

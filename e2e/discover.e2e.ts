@@ -1,11 +1,12 @@
-import { expect, test, topPage } from './fixtures'
+import { couponPopupClosed, expect, test, topPage } from './fixtures'
 
 const EXPAND = 'pages/base/index/expand'
 
 test.describe('the discover tab', () => {
-  test('the community prompt leads a logged-out user to the login; once logged in the tab shows the community', async ({ page, mock, consent }) => {
+  test('the community prompt leads a logged-out user to the login; once logged in the tab shows the community', async ({ page, context, mock, consent }) => {
     void mock
     await consent()
+    await couponPopupClosed(context)
     await page.goto(`/${EXPAND}`)
     const prompt = topPage(page).getByTestId('community-prompt')
     await expect(prompt).toHaveText('您还没有选择社区，轻触去选择')
@@ -25,8 +26,9 @@ test.describe('the discover tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/velto/user/address/storeAddress')
   })
 
-  test('lists the live rooms with their status; a room cannot be opened in the browser; "更多直播" opens the list', async ({ page, mock, consent }) => {
+  test('lists the live rooms with their status; a room cannot be opened in the browser; "更多直播" opens the list', async ({ page, context, mock, consent }) => {
     await consent()
+    await couponPopupClosed(context)
     await page.goto(`/${EXPAND}`)
     const rooms = topPage(page).getByTestId('live-room')
     await expect(rooms.getByTestId('live-tag')).toHaveText(['直播中', '预告', '已结束', '直播中'])

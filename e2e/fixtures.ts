@@ -1,5 +1,5 @@
 /** Shared fixtures of the browser journeys: a mock-backend session of its own per test. */
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
 import type { ScriptRule } from '../mock-api/script.ts'
 import type { LogFilter, RecordedRequest } from '../mock-api/state.ts'
 
@@ -65,6 +65,11 @@ export async function logIn(page: Page, phone = '13800138000'): Promise<void> {
   await page.getByTestId('login-agree').locator('.van-checkbox__icon').click()
   await page.getByTestId('login-submit').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
+}
+
+/** Opens the app as a user who closed the new-user coupon popup of "发现" a moment ago. */
+export async function couponPopupClosed(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => window.localStorage.setItem('showCoupon', String(Date.now())))
 }
 
 export { expect }
