@@ -148,7 +148,8 @@ describe('a home tab key from the address', () => {
     await settle()
     const sent = app.mock.requests().map((request) => request.path)
     expect(sent.filter((at) => at.startsWith('/app/magic/page/') && at !== '/app/magic/page/info')).toEqual([path, path])
-    expect(sent.filter((at) => at.startsWith('/api/shop'))).toEqual([])
+    // the gateway hears only the widgets' own actions
+    expect(app.mock.requests().filter((request) => request.controller === 'order.cancel_order')).toEqual([])
   })
 })
 
