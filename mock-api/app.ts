@@ -70,7 +70,7 @@ export function createMockApp(options: MockAppOptions = {}): Hono {
     cors({
       origin: '*',
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['token', 'source', 'siteid', 'communityid', 'city', 'content-type', 'authorization', SESSION_HEADER],
+      allowHeaders: ['token', 'toekn', 'source', 'siteid', 'communityid', 'city', 'content-type', 'authorization', SESSION_HEADER],
     }),
   )
 
@@ -119,6 +119,8 @@ export function createMockApp(options: MockAppOptions = {}): Hono {
   }
 
   app.get('/static/*', (c) => placeholderFor(c.req.path, c.req.query()) ?? notFound(c))
+  // the size editor's shape pictures live under a folder of their own
+  app.get('/mp/static/*', (c) => placeholderFor(c.req.path, c.req.query()) ?? notFound(c))
   for (const path of ROOT_PICTURES) app.get(path, (c) => placeholderFor(c.req.path, c.req.query()) ?? notFound(c))
 
   app.notFound(notFound)

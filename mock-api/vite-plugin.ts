@@ -2,7 +2,7 @@ import type { Connect, Plugin } from 'vite'
 import { createMockApp } from './app.ts'
 import { createNodeListener } from './node.ts'
 
-const PREFIXES = ['/api', '/app', '/web', '/dev', '/amap', '/static', '/__mock']
+const PREFIXES = ['/api', '/app', '/web', '/dev', '/amap', '/static', '/mp', '/__mock']
 const FILES = ['/ry-default-goods-bg.png', '/goods-imgae-no.png']
 
 export function servedByMock(url: string): boolean {

@@ -1,4 +1,5 @@
 import type { Area } from '../area.ts'
+import addresses from './addresses.ts'
 import amap from './amap.ts'
 import appInfo from './app-info.ts'
 import auth from './auth.ts'
@@ -12,7 +13,9 @@ import marketing from './marketing.ts'
 import orders from './orders.ts'
 import reservations from './reservations.ts'
 import shopOrders from './shop-order.ts'
+import sizes from './sizes.ts'
 import token from './token.ts'
+import uploads from './uploads.ts'
 import user from './user.ts'
 
 /**
@@ -36,4 +39,7 @@ export const areas: Area[] = [
   goods,
   community,
   live,
+  addresses,
+  sizes,
+  uploads,
 ]
