@@ -4,31 +4,7 @@ import { isAnything, isList, isRecord, recordsOf } from '@/frame/utils/guards'
 import { parseJson } from '@/frame/utils/json'
 import { uploadFile } from '@/runtime'
 import { dataOf, send, type ApiReply } from './reply'
-
-/** A clothing size record of the user, as the size list and "/info" give it. */
-export interface ClothingSize {
-  id?: number | string
-  /** the name printed on the wash label */
-  name?: string
-  age?: number | string
-  height?: number | string
-  weight?: number | string
-  waist?: number | string
-  chest_para?: string
-  shoulder_para?: string
-  abdomen_para?: string
-  stance_para?: string
-  thigh?: string
-  is_default?: number | string
-  [field: string]: unknown
-}
-
-declare module '@/runtime/bus' {
-  interface RuntimeEvents {
-    /** the size the user tapped in the size list */
-    userSize: ClothingSize
-  }
-}
+import type { ClothingSize } from './shop'
 
 /** What the size editor posts: the measures as typed, the shape codes in camelCase. */
 export interface ClothingSizeRequest {

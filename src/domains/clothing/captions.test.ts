@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ClothingSize } from '@/api/clothing'
+import type { ClothingSize } from '@/api/shop'
 import { sizeCells } from './captions'
 
 const values = (size: ClothingSize) => Object.fromEntries(sizeCells(size).map((cell) => [cell.label, cell.value]))

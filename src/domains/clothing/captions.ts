@@ -1,4 +1,4 @@
-import type { ClothingSize } from '@/api/clothing'
+import type { ClothingSize } from '@/api/shop'
 import { textOf } from '@/frame/utils/guards'
 
 const UNKNOWN = '暂未填写'

@@ -1,4 +1,5 @@
-import type { ClothingSize, ClothingSizeRequest } from '@/api/clothing'
+import type { ClothingSizeRequest } from '@/api/clothing'
+import type { ClothingSize } from '@/api/shop'
 import { isOne } from '@/frame/utils/flags'
 import { isList, textOf } from '@/frame/utils/guards'
 import { parseJson } from '@/frame/utils/json'
