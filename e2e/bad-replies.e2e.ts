@@ -9,6 +9,10 @@ const screens: { url: string; method: 'GET' | 'POST'; path: string; login?: bool
   { url: '/pages/base/recommend/recommend', method: 'GET', path: '/app/magic/page/list/recommend' },
   { url: '/pages/velto/order/list', method: 'POST', path: '/api/route/reserve/page', login: true },
   { url: '/pages/velto/order/detailravo?id=10001', method: 'GET', path: '/api/route/reserve/detail', login: true },
+  { url: '/pages/velto/user/address/list', method: 'GET', path: '/api/shop/wxapp', login: true },
+  { url: '/pages/velto/user/address/edit', method: 'GET', path: '/app/shop/area/list', login: true },
+  { url: '/pages/velto/user/size/list', method: 'POST', path: '/api/shop/clothing/list', login: true },
+  { url: '/pages/velto/user/size/detail?id=511', method: 'GET', path: '/api/shop/clothing/info', login: true },
 ]
 
 const replies = [

@@ -5,7 +5,10 @@ import { expect, logIn, test, topPage } from './fixtures'
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const tile = (page: Page, type: string, caption: string) =>
-  topPage(page).locator(`[data-testid="shape-group"][data-type="${type}"]`).getByTestId('shape-option').filter({ hasText: caption })
+  topPage(page)
+    .locator(`[data-testid="shape-group"][data-type="${type}"]`)
+    .getByTestId('shape-option')
+    .filter({ has: page.getByText(caption, { exact: true }) })
 
 test.describe('clothing sizes', () => {
   test('a new user adds a size with the five groups and a photo, sees its card, and deletes it', async ({ page, mock, consent }) => {
@@ -29,8 +32,9 @@ test.describe('clothing sizes', () => {
     await tile(page, 'stancePara', '挺腰').click()
     await tile(page, 'thigh', '纤细').click()
 
+    const chooser = page.waitForEvent('filechooser')
     await editor.getByTestId('size-photo-add').click()
-    await page.getByTestId('choose-image-input').setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: PHOTO })
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PHOTO })
     await expect(editor.getByTestId('size-photo')).toHaveAttribute('data-state', 'done')
     await expect(editor.getByTestId('size-photos-count')).toHaveText('1/5')
 
@@ -51,5 +55,21 @@ test.describe('clothing sizes', () => {
     await card.getByTestId('size-delete').click()
     await expect(page.getByTestId('toast')).toHaveText('删除成功')
     await expect(topPage(page).getByTestId('velto-empty')).toContainText('暂时没有数据')
+  })
+})
+
+test.describe('the body-size picker', () => {
+  test('"添加尺寸" opens the size list, and a tapped card names the chosen size in the picker', async ({ page, consent }) => {
+    await consent()
+    await logIn(page)
+    await page.goto('/pages/velto/magic/index?id=19')
+    await topPage(page).getByTestId('velto-sku-buy').click()
+    const sheet = topPage(page).getByTestId('velto-sku')
+    await sheet.getByTestId('sku-size').click()
+
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/velto/user/size/list')
+    await topPage(page).getByTestId('size-card').filter({ hasText: '李爸爸' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/velto/magic/index')
+    await expect(sheet.getByTestId('sku-size')).toHaveText('李爸爸')
   })
 })
