@@ -12,6 +12,7 @@ import live from './live.ts'
 import marketing from './marketing.ts'
 import orders from './orders.ts'
 import reservations from './reservations.ts'
+import routes from './routes.ts'
 import shopOrders from './shop-order.ts'
 import sizes from './sizes.ts'
 import token from './token.ts'
@@ -42,4 +43,5 @@ export const areas: Area[] = [
   addresses,
   sizes,
   uploads,
+  routes,
 ]
