@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/runtime'
 import { HISTORY_KEY, parseHistory, readHistory, saveWord, withWord } from './history'
 
 const ten = ['云南', '张家界', '贵州', '大理', '丽江', '凤凰', '荔波', '西江', '昆明', '长沙']
@@ -17,13 +17,12 @@ describe('a word saved in the history', () => {
 })
 
 describe('the stored history', () => {
-  beforeEach(() => window.localStorage.clear())
+  beforeEach(() => clearStorageSync())
 
   it('is kept as JSON text of the words', () => {
     expect(saveWord('云南')).toEqual(['云南'])
     expect(saveWord('贵州')).toEqual(['贵州', '云南'])
     expect(getStorageSync(HISTORY_KEY)).toBe('["贵州","云南"]')
-    expect(window.localStorage.getItem(HISTORY_KEY)).toBe(JSON.stringify('["贵州","云南"]'))
   })
 
   it.each<[string, unknown, string[]]>([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { RouteRecord } from '@/api/route'
-import { getCurrentPages, getStorageSync, navigateBack } from '@/runtime'
+import { getCurrentPages, getStorageInfoSync, getStorageSync, navigateBack } from '@/runtime'
 import { firePage } from '@/runtime/pages/lifecycle'
 import { topPage } from '@/runtime/pages/stack'
 import { mountApp, unmountApp, type AppHarness } from '@/test/harness'
@@ -124,7 +124,7 @@ describe('the keyword view', () => {
     await tap(all('route-history-clear')[0])
     await tap(document.querySelector('[data-testid="modal-confirm"]')!)
     expect(all('route-history')).toHaveLength(0)
-    expect(window.localStorage.getItem('OldKeys')).toBeNull()
+    expect(getStorageInfoSync().keys).not.toContain('OldKeys')
   })
 
   it('hides the hot words until the page is opened again', async () => {
