@@ -33,7 +33,7 @@ describe('the route detail', () => {
     const content = '<h3>行程</h3><p onclick="alert(1)">第1天</p><img src="/static/velto/route/a.png" onerror="alert(2)"><script>alert(3)</script>'
     await open('?id=211', { scripts: [{ method: 'GET', path: INFO, body: { code: 1000, data: { id: 211, content } } }] })
     expect(app.mock.requests({ path: INFO }).map((r) => r.query)).toEqual([{ id: '211' }])
-    const html = byTestId('route-content').innerHTML
+    const html = byTestId('qo-rich-text').innerHTML
     expect(html).toContain('<h3>行程</h3>')
     expect(html).toContain('src="/static/velto/route/a.png"')
     expect(html).not.toMatch(/onclick|onerror|script/)
@@ -47,7 +47,7 @@ describe('the route detail', () => {
 
   it('stays blank after a refusal, and orders with an empty route id', async () => {
     await open('?id=211', { login: true, scripts: [{ method: 'GET', path: INFO, body: { code: 1001, message: '线路已下架' } }] })
-    expect(byTestId('route-content').innerHTML).toBe('')
+    expect(byTestId('route-content').textContent).toBe('')
     await tap('create-order-buy')
     expect(routes().at(-1)).toBe('/pages/velto/order/check?routeId=')
   })
