@@ -23,6 +23,20 @@ export const PRICE_PRESETS: readonly PricePreset[] = [
   { min: '5000', max: '10000' },
 ]
 
+export type FilterKey = 'city' | 'day' | 'price'
+
+export interface FilterOption {
+  value: string | PricePreset
+  text: string
+}
+
+/** The filter bar's menus, each with its options in order. */
+export const FILTER_MENUS: readonly { key: FilterKey; title: string; options: FilterOption[] }[] = [
+  { key: 'city', title: '区域分类', options: REGIONS.map((region) => ({ value: region, text: region })) },
+  { key: 'day', title: '出行天数', options: DAYS.map((day) => ({ value: day, text: `${day}天` })) },
+  { key: 'price', title: '价格预算', options: PRICE_PRESETS.map((preset) => ({ value: preset, text: `${preset.min}~${preset.max}` })) },
+]
+
 /** What the filter bar has chosen; nothing chosen is null, an untyped bound "". */
 export interface RouteFilters {
   city: string | null
@@ -49,6 +63,15 @@ export function searchQuery(keyword: string, filters: RouteFilters, page: number
 }
 
 /** Tapping an option chooses it; tapping the chosen one un-chooses it. */
-export function toggled<T>(chosen: T | null, option: T): T | null {
-  return chosen === option ? null : option
+export function choose(filters: RouteFilters, key: FilterKey, option: FilterOption['value']): void {
+  if (key === 'price') filters.price = filters.price === option ? null : (option as PricePreset)
+  else filters[key] = filters[key] === option ? null : (option as string)
+}
+
+/** Un-chooses the menu's option; for the price, also empties the typed bounds. */
+export function clearFilter(filters: RouteFilters, key: FilterKey): void {
+  filters[key] = null
+  if (key !== 'price') return
+  filters.min = ''
+  filters.max = ''
 }

@@ -1,5 +1,4 @@
-import type { RouteContact, RoutePayFields } from '@/api/route'
-import { routeApi } from '@/api/route'
+import { routeApi, type RouteContact, type RoutePayFields } from '@/api/route'
 import { failureText } from '@/frame/utils/failure'
 import { isRecord, textOf } from '@/frame/utils/guards'
 import { toast } from '@/frame/utils/messages'
