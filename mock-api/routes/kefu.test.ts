@@ -18,6 +18,15 @@ describe('customer service', () => {
     expect((await http.get('/app/kefu/kefu/online', { params })).data).toMatchObject(reply)
   })
 
+  it.each([
+    [3, 3],
+    [10, 5],
+  ])('asked for %i, answers %i agents online in a random order', async (limit, count) => {
+    const { data } = (await http.get('/app/kefu/kefu/onlineradom', { params: { limit } })).data
+    expect(data).toHaveLength(count)
+    expect(data.every((agent: { id: number; qrcode: string }) => agent.id !== 13 && agent.qrcode.startsWith('/static/velto/kefu/'))).toBe(true)
+  })
+
   it('serves the web page of a number, escaping what it repeats', async () => {
     const page = await http.get('/app/kefu/kefu/info', { params: { phone: '<b>1</b>' } })
     expect(page.headers['content-type']).toContain('text/html')

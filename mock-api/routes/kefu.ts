@@ -3,6 +3,15 @@ import { kefuFixture, type KefuFixture, type MockKefu } from '../fixtures/kefu.t
 
 const record = ({ id, nick_name, phone, qrcode }: MockKefu) => ({ id, nick_name, phone, qrcode })
 
+function shuffle<T>(list: readonly T[]): T[] {
+  const out = [...list]
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1))
+    ;[out[i], out[j]] = [out[j], out[i]]
+  }
+  return out
+}
+
 const escapeHtml = (text: string): string => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
 export default defineArea<KefuFixture>({
@@ -20,6 +29,14 @@ export default defineArea<KefuFixture>({
       const online = agents.find((a) => a.online)
       if (round !== undefined && online) return ctx.ok(record(online))
       return ctx.fail(1001, '缺少参数phone')
+    })
+
+    // up to `limit` agents online, in a random order
+    r.get('/app/kefu/kefu/onlineradom', () => {
+      const limit = Number(ctx.fields().limit)
+      const online = ctx.state().agents.filter((a) => a.online)
+      const count = Number.isInteger(limit) && limit > 0 ? Math.min(limit, online.length) : online.length
+      return ctx.ok(shuffle(online).slice(0, count).map(record))
     })
 
     // the backend's own customer-service web page, shown in the web view
