@@ -1,5 +1,5 @@
 import { $url } from '@/frame/urls'
-import { isRecord } from '@/frame/utils/guards'
+import { isAnything, isRecord, recordsOf } from '@/frame/utils/guards'
 import { send, type ApiReply } from './reply'
 
 /** A customer-service record, sent by the server or chosen in the decoration data. */
@@ -21,4 +21,10 @@ export const kefuApi = {
 
   /** the record of any agent who is online */
   anyOnline: (): Promise<ApiReply<KefuRecord>> => send({ url: $url.getSerCode, data: { round: 'round' } }, isRecord),
+
+  /** up to `limit` agents online, in a random order: the records of `data`, whatever the code */
+  async randomOnline(limit: number): Promise<KefuRecord[]> {
+    const { body } = await send({ url: $url.getSerCodeRam, data: { limit } }, isAnything)
+    return recordsOf<KefuRecord>(body.data)
+  },
 }

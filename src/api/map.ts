@@ -13,6 +13,10 @@ export interface MapPoint {
   latitude: number | string
 }
 
+/** A coordinate as a point carries it: a finite number, or a text that reads as one. */
+export const isCoordinate = (value: unknown): value is number | string =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value))
+
 export interface AddressComponent {
   province: string
   city: string

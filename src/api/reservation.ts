@@ -146,6 +146,17 @@ export interface ReservationForm {
   magicId?: number | string
 }
 
+/** The body of a group-order request: every value as typed. */
+export interface GroupOrderForm {
+  contactUser: string
+  contactMobile: string
+  /** the group-buy category */
+  routeType: string
+  /** how many are wanted */
+  combineServiceNew: string
+  needExtra: string
+}
+
 /** What the order list asks for: the statuses of a tab and a page. */
 export interface ReservationPageQuery {
   status: ReservationStatus[]
@@ -156,8 +167,8 @@ export interface ReservationPageQuery {
 
 /** The reservation orders: bookings, the list and the detail of one order. */
 export const reservationApi = {
-  /** posts a booking; its envelope is read whatever its code */
-  add: (form: ReservationForm): Promise<ApiReply<unknown>> => send({ url: $url.addCustom, method: 'POST', data: { ...form } }, isAnything),
+  /** posts a booking or a group order; its envelope is read whatever its code */
+  add: (form: ReservationForm | GroupOrderForm): Promise<ApiReply<unknown>> => send({ url: $url.addCustom, method: 'POST', data: { ...form } }, isAnything),
 
   /** a page of the user's orders; its rows and paging are still to be checked */
   page: (query: ReservationPageQuery): Promise<ApiReply<Partial<PagedList<unknown>>>> =>

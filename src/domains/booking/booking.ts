@@ -1,4 +1,4 @@
-import { reservationApi, type ReservationForm } from '@/api/reservation'
+import { reservationApi, type GroupOrderForm, type ReservationForm } from '@/api/reservation'
 import type { CityOption } from '@/api/user'
 import type { ApiEnvelope } from '@/frame/types'
 
@@ -12,7 +12,7 @@ export function coordinateText(value: unknown): string {
   return '1'
 }
 
-/** Posts a booking; the reply envelope whatever its code, a rejection when no reply came (already shown). */
-export async function addCustom(form: ReservationForm): Promise<ApiEnvelope> {
+/** Posts a booking or a group order; the reply envelope whatever its code, a rejection when no reply came (already shown). */
+export async function addCustom(form: ReservationForm | GroupOrderForm): Promise<ApiEnvelope> {
   return (await reservationApi.add(form)).body
 }
