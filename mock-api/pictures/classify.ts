@@ -26,6 +26,10 @@ const PALETTE = ['#E60B30', '#FF7F00', '#1FC551', '#33A7FF', '#8F2DF3', '#CAA45A
 
 /** First match wins; the file name is tried before the folders. */
 const GLYPH_WORDS: [RegExp, GlyphName][] = [
+  // the custom-trip steps: request, call, plan, travel
+  [/^prog1$/, 'clipboard'],
+  [/^prog3$/, 'check'],
+  [/^prog4$/, 'plane'],
   [/wechat|weixin|wx/, 'chat'],
   [/alipay|(^|_)ali(_|$)/, 'wallet'],
   [/privacy|servece|shield/, 'shield'],
@@ -112,7 +116,7 @@ function kindOf(stem: string, folders: string[]): PictureKind {
   if (/(^|[-_])(bg|bgi|bgc)(\d*|[-_].*)$/.test(stem) || /^prog$|popup|modal/.test(stem)) return 'backdrop'
   if (has(folders, ...ICON_FOLDERS) || /icon|^(start|end|maps?|arrows?\d|tag|close|jifen|red-jifen)$/.test(stem)) return 'icon'
   if (/^order_state/.test(stem)) return 'icon'
-  if (has(folders, ...BADGE_FOLDERS) || (has(folders, 'order') && has(folders, 'user', 'shop')) || /_pay$|live|notice|^(prog2|home|grass|save|huati)$/.test(stem)) {
+  if (has(folders, ...BADGE_FOLDERS) || (has(folders, 'order') && has(folders, 'user', 'shop')) || /_pay$|live|notice|^(prog\d|home|grass|save|huati)$/.test(stem)) {
     return 'badge'
   }
   return 'photo'
