@@ -96,14 +96,14 @@ const plain: WidgetOptions = { props: nothing }
  */
 export const WIDGETS: Readonly<Record<WidgetKey, WidgetDescriptor>> = {
   notice: widget('notice', defineAsyncComponent(() => import('./widgets/Notice.vue')), plain),
-  rubik: widget('rubik', placeholder('rubik', 'rubik'), plain),
-  title: widget('title', placeholder('titles', 'title'), plain),
-  navigation: widget('navigation', placeholder('navigation', 'navigation'), plain),
+  rubik: widget('rubik', defineAsyncComponent(() => import('./widgets/Rubik.vue')), plain),
+  title: widget('title', defineAsyncComponent(() => import('./widgets/Titles.vue')), plain),
+  navigation: widget('navigation', defineAsyncComponent(() => import('./widgets/Navigation.vue')), plain),
   video: widget('video', defineAsyncComponent(() => import('./widgets/Videos.vue')), plain),
   separate: widget('separate', defineAsyncComponent(() => import('./widgets/Separate.vue')), plain),
-  banner: widget('banner', placeholder('banner', 'banner'), plain),
+  banner: widget('banner', defineAsyncComponent(() => import('./widgets/Banner.vue')), plain),
   // the one wrapper the page finds by id
-  search: widget('search', placeholder('search', 'search'), { ...plain, wrapperId: () => 'search' }),
+  search: widget('search', defineAsyncComponent(() => import('./widgets/SearchBox.vue')), { ...plain, wrapperId: () => 'search' }),
   goods: widget('goods', placeholder('Goods', 'goods'), plain),
   pingoods: widget('pingoods', placeholder('pingoods', 'pingoods'), plain),
   blank: widget('blank', defineAsyncComponent(() => import('./widgets/Blank.vue')), plain),
@@ -116,25 +116,26 @@ export const WIDGETS: Readonly<Record<WidgetKey, WidgetDescriptor>> = {
   arichText: widget('arichText', defineAsyncComponent(() => import('./widgets/ArichText.vue'))),
   sharePoster: widget('sharePoster', defineAsyncComponent(() => import('./widgets/SharePoster.vue')), plain),
   wechatLive: widget('wechatLive', defineAsyncComponent(() => import('./widgets/WechatLive.vue'))),
-  minSer: widget('minSer', placeholder('minSer', 'minSer')),
+  minSer: widget('minSer', defineAsyncComponent(() => import('./widgets/MinSer.vue'))),
   community: widget('community', defineAsyncComponent(() => import('./widgets/Community.vue'))),
   routerList: widget('routerList', placeholder('routerList', 'routerList')),
   routerTabs: widget('routerTabs', placeholder('routerTabs', 'routerTabs')),
-  copyLink: widget('copyLink', placeholder('copyLink', 'copyLink')),
+  copyLink: widget('copyLink', defineAsyncComponent(() => import('./widgets/CopyLink.vue'))),
   music: widget('music', defineAsyncComponent(() => import('./widgets/Music.vue')), { props: (place) => ({ ...placed(place), location: 'index' }) }),
   veltoSku: widget('veltoSku', defineAsyncComponent(() => import('./widgets/VeltoSku.vue'))),
   location: widget('location', defineAsyncComponent(() => import('./widgets/Location.vue'))),
   serCode: widget('serCode', defineAsyncComponent(() => import('./widgets/SerCode.vue'))),
   anchor: widget('anchor', defineAsyncComponent(() => import('./widgets/Anchor.vue'))),
   anchorNav: widget('anchorNav', defineAsyncComponent(() => import('./widgets/AnchorNav.vue'))),
-  navList: widget('navList', placeholder('navList', 'navList')),
+  navList: widget('navList', defineAsyncComponent(() => import('./widgets/NavList.vue'))),
   footBtn: widget('footBtn', defineAsyncComponent(() => import('./widgets/FootBtn.vue'))),
-  seniorBanner: widget('seniorBanner', placeholder('seniorBanner', 'seniorBanner')),
+  seniorBanner: widget('seniorBanner', defineAsyncComponent(() => import('./widgets/SeniorBanner.vue'))),
 }
 
 /** Built and registered with the renderer, but no type key draws it. */
 export const UNKEYED_WIDGETS: Readonly<Record<'advertising', Component>> = {
-  advertising: placeholder('advertising', 'advertising'),
+  // the picture cube under another name
+  advertising: defineAsyncComponent(() => import('./widgets/Rubik.vue')),
 }
 
 export function isWidgetKey(name: unknown): name is WidgetKey {
