@@ -79,9 +79,12 @@ describe('rubik', () => {
     expect(opened()).toEqual([['navigateTo', '/pages/velto/magic/index?id=1']])
   })
 
-  it('leaves the cells a layout lacks entries for empty', async () => {
-    const { wrapper } = await mountWidget(Rubik, {}, { style: 6, data: cells(1) })
-    expect(wrapper.findAll('[data-testid="rubik-cell"]').map((cell) => cell.find('img').exists())).toEqual([true, false, false, false])
+  it.each([
+    ['the cells a layout lacks entries for', cells(1), [true, false, false, false]],
+    ['a cell whose entry is no record, keeping the others in place', [null, ...cells(2)], [false, true, true, false]],
+  ])('leaves %s empty', async (_, data, pictures) => {
+    const { wrapper } = await mountWidget(Rubik, {}, { style: 6, data })
+    expect(wrapper.findAll('[data-testid="rubik-cell"]').map((cell) => cell.find('img').exists())).toEqual(pictures)
   })
 
   it('lays a free grid in px of the window width over the density', async () => {

@@ -12,6 +12,9 @@ export interface CubeEntry {
   columnEnd?: number
 }
 
+/** An entry of the designer's list by its position; what is not a record stands for an empty cell. */
+export type Slot = CubeEntry | undefined
+
 /** Lengths as "50%", "188rpx" or "93.75px". */
 export interface CubeBox {
   left?: string
@@ -36,23 +39,24 @@ export interface CubeLayout {
   cells: CubeCell[]
 }
 
-function sideBySide(data: readonly CubeEntry[], width: string, count: number, hint?: number): CubeLayout {
+function sideBySide(data: readonly Slot[], width: string, count: number, hint?: number): CubeLayout {
   const cells = Array.from({ length: count }, (_, i) => ({ entry: data[i], box: { width }, hint }))
   return { placed: false, box: {}, fit: 'widthFix', cells }
 }
 
-function placed(data: readonly CubeEntry[], box: CubeBox, boxes: CubeBox[], hint: number): CubeLayout {
+function placed(data: readonly Slot[], box: CubeBox, boxes: CubeBox[], hint: number): CubeLayout {
   return { placed: true, box, fit: 'aspectFill', cells: boxes.map((cell, i) => ({ entry: data[i], box: cell, hint })) }
 }
 
 const HALF_TALL = { width: '50%', height: '188rpx' }
 
-function freeGrid(data: readonly CubeEntry[], windowWidth: number, density: unknown): CubeLayout | null {
+function freeGrid(data: readonly Slot[], windowWidth: number, density: unknown): CubeLayout | null {
   const columns = numberOf(density)
   if (!(columns > 0)) return null
   const unit = windowWidth / columns
   const cells: CubeCell[] = []
   for (const entry of data) {
+    if (!entry) continue
     const [rowStart, rowEnd, columnStart, columnEnd] = [entry.rowStart, entry.rowEnd, entry.columnStart, entry.columnEnd].map(numberOf)
     // a cell the designer left without its grid lines has nowhere to go
     if (![rowStart, rowEnd, columnStart, columnEnd].every(Number.isFinite)) continue
@@ -76,7 +80,7 @@ function freeGrid(data: readonly CubeEntry[], windowWidth: number, density: unkn
  * for any other layout, or for a free grid without columns. The free grid measures in px from the
  * window width.
  */
-export function cubeLayout(style: unknown, data: readonly CubeEntry[], windowWidth: number, density: unknown): CubeLayout | null {
+export function cubeLayout(style: unknown, data: readonly Slot[], windowWidth: number, density: unknown): CubeLayout | null {
   switch (numberOf(style)) {
     case 1:
       return sideBySide(data, '750rpx', 1)
