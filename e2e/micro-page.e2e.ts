@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test'
 import { expect, test, topPage } from './fixtures'
 
 const INFO = '/app/magic/page/info'
-
-const placeholders = (page: Page) => topPage(page).getByTestId('widget-placeholder')
 
 test.describe('the micro page', () => {
   test('opened by id, it shows the record and takes its title', async ({ page, mock, consent }) => {
