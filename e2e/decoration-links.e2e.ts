@@ -34,11 +34,11 @@ test.describe('the home tab\'s banner and navigation grid', () => {
 
     await banner(page).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/service/movehouse')
-    await page.clock.runFor(600)
 
-    await tab(page, '首页').click()
+    // under the overlay that the stopped clock keeps on the new tab
+    await tab(page, '首页').dispatchEvent('click')
     await expect(topPage(page)).toHaveAttribute('data-page', HOME)
-    await page.clock.runFor(1900)
+    await page.clock.runFor(2500)
     await expect(marks.nth(1)).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await expect(banner(page).getByTestId('banner-slide').nth(1)).toBeInViewport({ ratio: 0.99 })
     await banner(page).click()
