@@ -1,4 +1,4 @@
-/** Reading a widget entry's `content` and its other settings (style values: ./facade.ts), which the page designer writes and may get wrong. */
+/** Reading what the page designer wrote into a widget entry; style lengths and colours are read by ./facade.ts. */
 import type { WidgetData } from '@/api/decoration'
 import { MPageNavigate, type DecorationLink } from '@/frame/utils'
 import { isRecord, recordOrNothing } from '@/frame/utils/guards'
