@@ -1,7 +1,7 @@
 import { $url } from '@/frame/urls'
-import { isList, isRecord } from '@/frame/utils/guards'
+import { isAnything, isList, isRecord } from '@/frame/utils/guards'
 import { pathSegment } from '@/frame/utils/pathSegment'
-import { send, unsent, type ApiReply } from './reply'
+import { listData, send, unsent, type ApiReply } from './reply'
 
 /** A widget's style settings or data: a record, or a list (the comments of "reply"). */
 export type WidgetData = Record<string, unknown> | unknown[]
@@ -47,6 +47,18 @@ export interface ShareContent {
   [field: string]: unknown
 }
 
+/** A route offer as the route lists show it; `id` is the id of its micro page. */
+export interface RouteRow {
+  id?: number | string
+  name?: string
+  title?: string
+  /** shown as it comes */
+  price?: number | string
+  /** picture addresses joined by "," */
+  images?: string
+  [field: string]: unknown
+}
+
 /** Which decorated page: by its key, its id, or both. */
 export interface PageQuery {
   key?: string
@@ -64,6 +76,13 @@ export const decorationApi = {
   },
 
   info: (query: PageQuery): Promise<ApiReply<DecorationPage>> => send({ url: $url.magicInfo, data: { ...query } }, isDecorationPage),
+
+  /** the routes of these ids (joined by ","), whatever the code; nothing when the reply holds no list */
+  routesByIds: async (ids: string): Promise<RouteRow[] | undefined> => listData<RouteRow>((await send({ url: $url.getTarsList, data: { id: ids } }, isAnything)).body),
+
+  /** the first `size` routes of a route group, whatever the code; nothing when the reply holds no list */
+  routesOfGroup: async (targetId: unknown, size: unknown): Promise<RouteRow[] | undefined> =>
+    listData<RouteRow>((await send({ url: $url.getTargetList, data: { targetId, size } }, isAnything)).body),
 
   /** a page of the recommend feed: the list of its records, each still to be checked */
   recommended: (page: number, size: number): Promise<ApiReply<unknown[]>> =>

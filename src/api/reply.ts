@@ -1,6 +1,6 @@
 import { $api } from '@/frame/request'
 import type { ApiEnvelope, FetchOptions, GatewayEnvelope } from '@/frame/types'
-import { isRecord, type Guard } from '@/frame/utils/guards'
+import { isList, isRecord, recordsOf, type Guard } from '@/frame/utils/guards'
 
 /** What an endpoint answers: its envelope, and its `data` once the code and the shape have been checked. */
 export interface ApiReply<D> {
@@ -21,6 +21,11 @@ export function dataOf<D>(body: unknown, guard: Guard<D>): D | undefined {
 /** The gateway's body when its code is 0 and the guard passes it (its fields are named per action); nothing otherwise. */
 export function gatewayDataOf<D extends GatewayEnvelope>(body: unknown, guard: Guard<D>): D | undefined {
   return isRecord(body) && body.code === 0 && guard(body) ? body : undefined
+}
+
+/** The records of a reply's `data` list whatever its code, for calls read without a code test; nothing when `data` is no list. */
+export function listData<T extends object>(body: ApiEnvelope): T[] | undefined {
+  return isList(body.data) ? recordsOf<T>(body.data) : undefined
 }
 
 /** The reply of a call that was never sent (its path would not hold): not ok, no data. */

@@ -1,6 +1,7 @@
 import { $url } from '@/frame/urls'
-import { isAnything, isRecord } from '@/frame/utils/guards'
-import { send, type ApiReply } from './reply'
+import { isAnything, isList, isRecord, recordsOf } from '@/frame/utils/guards'
+import { callGateway } from './gateway'
+import { listData, send, type ApiReply } from './reply'
 
 /** "dan" only adds to the cart, "pindan" buys now, "pintuan" opens a group at the group price. */
 export type BuyType = 'dan' | 'pindan' | 'pintuan'
@@ -143,9 +144,76 @@ export interface GoodsDetail {
   [field: string]: unknown
 }
 
+/** A goods as the decorated lists show it. */
+export interface GoodsRow {
+  id?: number | string
+  name?: string
+  /** the title */
+  goodsname?: string
+  /** shown as it comes */
+  price?: number | string
+  image?: string
+  big_img?: string
+  [field: string]: unknown
+}
+
+/** A goods on group-buy, as the group-buy lists show it. */
+export interface GroupBuyCard {
+  /** the group-buy activity id */
+  actId?: number | string
+  skuImage?: string
+  spuName?: string
+  spuDescribe?: string
+  soldNum?: number | string
+  spuCanBuyNum?: number | string
+  /** members needed for a group */
+  pin_count?: number | string
+  /** the group price as [yuan, cents] */
+  actPrice?: unknown
+  marketPrice?: unknown
+  /** 1 (or "1"): buying it earns a reward */
+  is_pintuan_rebate?: number | string
+  /** 1 points, 2 balance, anything else a red packet */
+  rebate_reward?: number | string
+  reward_point?: number | string
+  reward_balance?: number | string
+  reward_redpack?: number | string
+  name?: string
+  [field: string]: unknown
+}
+
+export interface GoodsListsQuery {
+  /** category id */
+  cate: number | string
+  page: number
+  size?: unknown
+}
+
+export interface PintuanListQuery {
+  /** 1: the group-buys shown on the home lists */
+  is_index?: 1
+}
+
+const hasList = (data: unknown): data is { list: unknown } => isRecord(data) && isList(data.list)
+
 /** The shop: goods and cart. */
 export const shopApi = {
   goodsDetail: (id: number | string): Promise<ApiReply<GoodsDetail>> => send({ url: $url.goodsDetail, data: { id } }, isRecord),
+
+  /** the rows of the goods with these ids (joined by ","), whatever the code; nothing when the reply holds no list */
+  goodsInfos: async (ids: string): Promise<GoodsRow[] | undefined> => listData<GoodsRow>((await send({ url: $url.goodsInfos, data: { ids } }, isAnything)).body),
+
+  /** a category's goods; nothing unless the code is 1000 with a list */
+  goodsLists: async (query: GoodsListsQuery): Promise<GoodsRow[] | undefined> => {
+    const { data } = await send({ url: $url.goodsLists, data: { ...query } }, hasList)
+    return data && recordsOf<GoodsRow>(data.list)
+  },
+
+  /** the goods on group-buy; nothing unless the gateway answers code 0 with a list */
+  pintuanList: async (query: PintuanListQuery): Promise<GroupBuyCard[] | undefined> => {
+    const { ok, body } = await callGateway('group.get_pintuan_list', { ...query })
+    return ok && isList(body.list) ? recordsOf<GroupBuyCard>(body.list) : undefined
+  },
 
   /** `data`, when present, is the cart key that checkout takes */
   addCart: (request: CartAddRequest): Promise<ApiReply<unknown>> => send({ url: $url.addCarts, method: 'POST', data: { ...request } }, isAnything),
