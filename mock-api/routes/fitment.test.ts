@@ -57,3 +57,30 @@ describe('decoration pages', () => {
     expect(sizes).toEqual([15, 15, 2, 0])
   })
 })
+
+describe('route lists', () => {
+  const ids = (rows: { id: number }[]) => rows.map((row) => row.id)
+
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['picked routes in the order asked', { id: '204,201' }, [204, 201]],
+    ['picked routes, leaving out ids of no route', { id: '999,202' }, [202]],
+  ])('answers %s', async (_, params, expected) => {
+    const { data } = await http.get('/app/magic/fitment/tars/list', { params })
+    expect(ids(data.data)).toEqual(expected)
+  })
+
+  it.each<[Record<string, unknown>, number[]]>([
+    [{ targetId: 3, size: 2 }, [201, 202]],
+    [{ targetId: 5 }, [204, 205, 206]],
+    [{ targetId: 99, size: 6 }, []],
+  ])('answers the routes of group %j', async (params, expected) => {
+    const { data } = await http.get('/app/magic/fitment/target/list', { params })
+    expect(ids(data.data)).toEqual(expected)
+  })
+
+  it('answers a route row with its title, price and pictures joined by ","', async () => {
+    const { data } = await http.get('/app/magic/fitment/tars/list', { params: { id: '201' } })
+    expect(data.data[0]).toMatchObject({ id: 201, title: '深圳⇄广州 城际搬家 一口价', price: '1280' })
+    expect(data.data[0].images.split(',')).toHaveLength(3)
+  })
+})

@@ -1,4 +1,5 @@
 import { defineArea } from '../area.ts'
+import { ROUTE_GROUPS, routeById, ROUTES, routeRow } from '../fixtures/catalogue.ts'
 import { feedPage, fitmentFixture, type FitmentFixture, type MockDecorationPage } from '../fixtures/fitment.ts'
 
 /** A page by id: a keyed page, a micro page, or the note behind a feed card. */
@@ -34,6 +35,20 @@ export default defineArea<FitmentFixture>({
 
     // the feed: one page of rows, as a bare list
     r.get('/app/magic/page/list/recommend', () => ctx.ok(ctx.page(ctx.state().recommend).list))
+
+    // the routes of these ids, in that order; ids of no route are left out
+    r.get('/app/magic/fitment/tars/list', () => {
+      const ids = String(ctx.fields().id ?? '').split(',')
+      return ctx.ok(ids.flatMap((id) => ROUTES.find((route) => String(route.id) === id) ?? []).map(routeRow))
+    })
+
+    // the first `size` routes of a route group
+    r.get('/app/magic/fitment/target/list', () => {
+      const { targetId, size } = ctx.fields()
+      const group = ROUTE_GROUPS.find((row) => String(row.id) === String(targetId))
+      const limit = Number(size) > 0 ? Number(size) : undefined
+      return ctx.ok((group?.routeIds ?? []).slice(0, limit).map((id) => routeRow(routeById(id))))
+    })
 
     // a key without a page is left to the routes after this one
     r.get('/app/magic/page/:key', async (c, next) => {

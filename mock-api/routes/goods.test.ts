@@ -80,3 +80,44 @@ describe('cart add', () => {
     expect((await add(body)).data).toMatchObject({ code: 1001, message })
   })
 })
+
+describe('goods lists', () => {
+  const ids = (rows: { id: number }[]) => rows.map((row) => row.id)
+
+  it.each<[string, string, number[]]>([
+    ['in the order asked', '2009,2001', [2009, 2001]],
+    ['leaving out ids of no goods', '2004,9999,', [2004]],
+    ['nothing for no ids', '', []],
+  ])('answers goods by id %s', async (_, asked, expected) => {
+    const { data } = await visitor.get('/api/shop/goods/infos', { params: { ids: asked } })
+    expect(ids(data.data)).toEqual(expected)
+  })
+
+  it("answers a list row with the goods' title, price and pictures", async () => {
+    const { data } = await visitor.get('/api/shop/goods/infos', { params: { ids: '2001' } })
+    expect(data.data).toEqual([
+      { id: 2001, name: '搬家纸箱', goodsname: '加厚搬家纸箱 5个装', price: '28.00', image: '/static/shop/goods/carton-5.png', big_img: '/static/shop/goods/carton-5.png' },
+    ])
+  })
+
+  it.each<[Record<string, unknown>, number[], number]>([
+    [{ cate: 8, page: 1, size: 3 }, [2001, 2004, 2005], 4],
+    [{ cate: 8, page: 2, size: 3 }, [2006], 4],
+    [{ cate: 99, page: 1, size: 6 }, [], 0],
+  ])("answers a category's goods %j", async (params, expected, total) => {
+    const { data } = await visitor.get('/api/shop/goods/lists', { params })
+    expect(data.code).toBe(1000)
+    expect(ids(data.data.list)).toEqual(expected)
+    expect(data.data.pagination.total).toBe(total)
+  })
+
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['the home lists', { is_index: 1 }, [3001, 3002, 3003]],
+    ['every group-buy', {}, [3001, 3002, 3003, 3004]],
+  ])('lists the group-buys of %s', async (_, fields, expected) => {
+    const { data } = await visitor.get('/api/shop/wxapp', { params: { controller: 'group.get_pintuan_list', ...fields } })
+    expect(data.code).toBe(0)
+    expect(data.list.map((row: { actId: number }) => row.actId)).toEqual(expected)
+    expect(data.list[0]).toMatchObject({ spuName: '真空压缩收纳袋 12件套', pin_count: 3, actPrice: ['79', '00'], is_pintuan_rebate: 1, rebate_reward: 1, reward_point: 200 })
+  })
+})

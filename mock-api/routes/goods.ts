@@ -1,5 +1,5 @@
 import { defineArea } from '../area.ts'
-import { GOODS } from '../fixtures/catalogue.ts'
+import { GOODS, GROUP_BUYS, goodsRow, type CatalogueGroupBuy } from '../fixtures/catalogue.ts'
 import { goodsDetail, goodsFixture, skuOf, type CartBuyType, type GoodsFixture, type MockCartLine } from '../fixtures/goods.ts'
 import { loginRequired } from './token.ts'
 import { signedInUser } from './user.ts'
@@ -8,11 +8,30 @@ const BUY_TYPES: readonly unknown[] = ['dan', 'pindan', 'pintuan'] satisfies Car
 
 const goodsOf = (id: unknown) => GOODS.find((row) => String(row.id) === String(id))
 
+/** A group-buy as the group-buy lists show it. */
+const groupBuyCard = ({ goodsId: _goods, is_index: _index, ...card }: CatalogueGroupBuy) => card
+
 /** The shop's goods and each user's cart. */
 const goods = defineArea<GoodsFixture>({
   name: 'goods',
   seed: () => structuredClone(goodsFixture),
   routes(r, ctx) {
+    // the goods of these ids, in that order; ids of no goods are left out
+    r.get('/api/shop/goods/infos', () => {
+      const ids = String(ctx.fields().ids ?? '').split(',')
+      return ctx.ok(ids.flatMap((id) => goodsOf(id) ?? []).map(goodsRow))
+    })
+
+    r.get('/api/shop/goods/lists', () => {
+      const { cate } = ctx.fields()
+      return ctx.ok(ctx.page(GOODS.filter((row) => String(row.cate) === String(cate)).map(goodsRow)))
+    })
+
+    // `is_index` 1: the group-buys of the home lists
+    ctx.gateway('group.get_pintuan_list', (fields) => ({
+      list: GROUP_BUYS.filter((row) => String(fields.is_index) !== '1' || row.is_index === 1).map(groupBuyCard),
+    }))
+
     r.get('/api/shop/goods/detail', () => {
       const found = goodsOf(ctx.fields().id)
       return found ? ctx.ok(goodsDetail(found)) : ctx.fail(1001, '商品不存在或已下架')
