@@ -16,17 +16,17 @@ test.describe('goods, group-buy and route lists', () => {
     await openShop(page)
     const tabs = goodsTabs(page).getByTestId('list-tab')
     await expect(tabs).toHaveText(['包装材料', '收纳整理', '清洁用品', '搬家工具', '新居好物'])
-    await expect(shownCards(page).locator('.card-title')).toHaveText(['加厚搬家纸箱 5个装', '加厚防震气泡膜 50cm×20m', '高粘封箱胶带 6卷装', '加厚搬家编织袋 10条'])
+    await expect(shownCards(page).locator('.card-text__title')).toHaveText(['加厚搬家纸箱 5个装', '加厚防震气泡膜 50cm×20m', '高粘封箱胶带 6卷装', '加厚搬家编织袋 10条'])
     // every tab's list was asked for when the page opened
     const asked = await mock.requests({ path: '/api/shop/goods/lists' })
     expect(asked.map(({ query }) => query.cate)).toEqual(expect.arrayContaining(['8', '9', '10', '12']))
 
     await tabs.filter({ hasText: '收纳整理' }).click()
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
-    await expect(shownCards(page).locator('.card-title')).toHaveText(['真空压缩收纳袋 12件套', '可折叠衣物收纳箱 3个装'])
+    await expect(shownCards(page).locator('.card-text__title')).toHaveText(['真空压缩收纳袋 12件套', '可折叠衣物收纳箱 3个装'])
 
     await tabs.filter({ hasText: '新居好物' }).click()
-    await expect(shownCards(page).locator('.card-title')).toHaveText(['新居除甲醛活性炭包 2kg', '乔迁新居 量体定制睡衣套装'])
+    await expect(shownCards(page).locator('.card-text__title')).toHaveText(['新居除甲醛活性炭包 2kg', '乔迁新居 量体定制睡衣套装'])
   })
 
   test('a tab strip wider than the screen brings the chosen tab to its middle, and back to the start for the first', async ({ page, mock, consent }) => {
@@ -77,7 +77,7 @@ test.describe('goods, group-buy and route lists', () => {
   test('a goods card opens the goods page, a group-buy card its group-buy', async ({ page, consent }) => {
     await consent()
     await openShop(page)
-    await shownCards(page).filter({ hasText: '高粘封箱胶带 6卷装' }).locator('.card-title').click()
+    await shownCards(page).filter({ hasText: '高粘封箱胶带 6卷装' }).locator('.card-text__title').click()
     await expect(page).toHaveURL(/\/pages\/shop\/goods\/detail\?id=2005$/)
 
     await page.goBack()
@@ -91,7 +91,7 @@ test.describe('goods, group-buy and route lists', () => {
     await consent()
     await page.goto('/pages/base/index/index')
     const routes = topPage(page).getByTestId('router-list').getByTestId('card')
-    await expect(routes.locator('.card-title')).toHaveText([
+    await expect(routes.locator('.card-text__title')).toHaveText([
       '深圳⇄广州 城际搬家 一口价',
       '深圳⇄东莞 小件搬家 半天送达',
       '上海⇄杭州 城际搬家 含打包',

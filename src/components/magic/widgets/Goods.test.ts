@@ -27,7 +27,7 @@ async function place(content: unknown, scripts: ScriptRule[] = [], facade: unkno
 
 const settle = () => app.settle()
 const cards = () => widget!.findAll('[data-testid="card"]')
-const titles = () => cards().map((card) => card.find('.card-title').text())
+const titles = () => cards().map((card) => card.find('.card-text__title').text())
 const asked = (path: string) => app.mock.requests({ path }).map(({ query }) => query)
 const top = () => getCurrentPages().at(-1)
 
@@ -91,7 +91,7 @@ describe('the goods widget', () => {
     await settle()
     expect(asked(INFOS)).toHaveLength(1)
     expect(cards()).toHaveLength(2)
-    expect(widget!.find('.card-title').exists()).toBe(false)
+    expect(widget!.find('.card-text__title').exists()).toBe(false)
   })
 
   it('keeps the place of a row left as "商品名称" without a card; an empty row shows the default picture', async () => {

@@ -59,7 +59,7 @@ describe('the goods tabs', () => {
     expect(app.mock.requests({ path: '/api/shop/goods/lists' }).map(({ query }) => query.cate)).toEqual(['8', '9'])
     expect(app.mock.requests({ path: '/api/shop/goods/infos' }).map(({ query }) => query.ids)).toEqual(['2003'])
     expect(panes().map((pane) => pane.findAll('[data-testid="card"]').length)).toEqual([2, 2, 1])
-    expect(widget!.findAll('.card-title')).toHaveLength(5)
+    expect(widget!.findAll('.card-text__title')).toHaveLength(5)
     expect(widget!.find('[data-testid="card-price"]').exists()).toBe(false)
     expect(shownPane()).toBe(0)
   })
@@ -94,7 +94,7 @@ describe('the route tabs', () => {
     await place(RouterTabs, { facade: {}, content: ROUTE_TABS })
     expect(panes().map((pane) => pane.findAll('[data-testid="card"]').length)).toEqual([3, 1])
     await tap(1)
-    expect(panes()[1].get('.card-title').text()).toBe('深圳→长沙 长途搬家 整车直达')
+    expect(panes()[1].get('.card-text__title').text()).toBe('深圳→长沙 长途搬家 整车直达')
   })
 
   it.each<[string, unknown, string, string | undefined]>([

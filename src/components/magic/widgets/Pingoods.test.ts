@@ -31,7 +31,7 @@ describe('the group-buy widget', () => {
   it('shows the group-buys of the home lists with their group size, price and reward', async () => {
     await place()
     expect(asked()).toEqual([{ controller: ACTION, is_index: '1' }])
-    expect(cards().map((card) => card.get('.card-title').text())).toEqual(['真空压缩收纳袋 12件套', '可折叠衣物收纳箱 3个装', '加厚搬家纸箱 5个装'])
+    expect(cards().map((card) => card.get('.card-text__title').text())).toEqual(['真空压缩收纳袋 12件套', '可折叠衣物收纳箱 3个装', '加厚搬家纸箱 5个装'])
     expect(texts('card-pin-count')).toEqual(['3人团', '5人团', '2人团'])
     expect(texts('card-price')).toEqual(['¥79.00', '¥59.00', '¥24.90'])
     expect(widget!.find('[data-testid="card-cart"]').exists()).toBe(false)

@@ -24,7 +24,7 @@ async function place(content: unknown, scripts: ScriptRule[] = []): Promise<void
 }
 
 const cards = () => widget!.findAll('[data-testid="card"]')
-const titles = () => cards().map((card) => card.find('.card-title').text())
+const titles = () => cards().map((card) => card.find('.card-text__title').text())
 const asked = (path: string) => app.mock.requests({ path }).map(({ query }) => query)
 const top = () => getCurrentPages().at(-1)
 
