@@ -1,4 +1,4 @@
-import { defineAsyncComponent, h, type Component, type FunctionalComponent } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { WidgetData } from '@/api/decoration'
 
 /** The type keys of widget entries that draw a widget. */
@@ -36,15 +36,6 @@ export type WidgetKey =
   | 'navList'
   | 'footBtn'
   | 'seniorBanner'
-
-const Placeholder = defineAsyncComponent(() => import('./WidgetPlaceholder.vue'))
-
-/** Stands for a widget that is not built yet: shows its type key, keeps the renderer's attributes. */
-function placeholder(widget: string, typeKey: string): Component {
-  const stand: FunctionalComponent = (_props, { attrs }) => h(Placeholder, { ...attrs, typeKey, widget })
-  stand.displayName = widget
-  return stand
-}
 
 /** Where on the page a widget is drawn. */
 export interface WidgetPlace {
@@ -91,8 +82,6 @@ const plain: WidgetOptions = { props: nothing }
 /**
  * Type key → how its widget is drawn. Each widget loads with the first page that draws it; every
  * one takes `facade` and `content`, and the renderer also hands over the attributes of its group.
- * A widget that is built replaces its placeholder here: `placeholder('notice', 'notice')` becomes
- * `defineAsyncComponent(() => import('./widgets/Notice.vue'))`.
  */
 export const WIDGETS: Readonly<Record<WidgetKey, WidgetDescriptor>> = {
   notice: widget('notice', defineAsyncComponent(() => import('./widgets/Notice.vue')), plain),
