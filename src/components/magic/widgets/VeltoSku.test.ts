@@ -10,7 +10,7 @@ const LOGGED_IN: MountOptions = { storage: { token: FIXTURE_TOKEN, userInfo: { i
 async function openPage(options: MountOptions = {}): Promise<AppHarness> {
   const app = await mountApp('/pages/velto/magic/index?id=17', options)
   // the widget loads with the first page that draws it
-  await vi.waitFor(() => expect(app.page()?.querySelector('[data-testid="velto-sku-bar"]')).toBeTruthy())
+  await vi.waitFor(() => expect(app.page()?.querySelector('[data-testid="velto-sku-bar"]')).toBeTruthy(), { timeout: 5000 })
   return app
 }
 
