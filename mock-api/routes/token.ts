@@ -42,7 +42,9 @@ export function issueTokens(userId: number): { token: string; expire: number; re
 export function signedInUserId(): number | null {
   const { session, request } = currentScope()
   const accessToken = request.headers.token ?? ''
-  return stateOf(session, token).tokens[accessToken] ?? null
+  const { tokens } = stateOf(session, token)
+  // a header such as "__proto__" names no user
+  return Object.hasOwn(tokens, accessToken) ? tokens[accessToken] : null
 }
 
 /** What a path that needs a user answers without one. */

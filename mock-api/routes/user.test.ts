@@ -16,7 +16,7 @@ describe('paths that need a user', () => {
     ['POST', '/api/user/user/lock_qrcode'],
     ['POST', '/api/marketing/coupon/receive'],
   ])('%s %s answers HTTP 401 without a known token', async (method, url) => {
-    for (const token of ['', 'tk-unknown']) {
+    for (const token of ['', 'tk-unknown', '__proto__', 'constructor']) {
       const res = await http.request({ method, url, data: { path: 'x', voucherId: 301 }, ...as(token) })
       expect([res.status, res.data]).toEqual([401, { code: 401, message: '请先登录' }])
     }
