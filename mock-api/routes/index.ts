@@ -2,6 +2,7 @@ import type { Area } from '../area.ts'
 import addresses from './addresses.ts'
 import amap from './amap.ts'
 import appInfo from './app-info.ts'
+import articles from './articles.ts'
 import auth from './auth.ts'
 import booking from './booking.ts'
 import community from './community.ts'
@@ -44,4 +45,5 @@ export const areas: Area[] = [
   sizes,
   uploads,
   routes,
+  articles,
 ]

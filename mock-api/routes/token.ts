@@ -47,6 +47,14 @@ export function signedInUserId(): number | null {
   return Object.hasOwn(tokens, accessToken) ? tokens[accessToken] : null
 }
 
+/** Forgets every access and refresh token of the user: the account is gone. */
+export function revokeTokens(userId: number): void {
+  const state = stateOf(currentScope().session, token)
+  for (const table of [state.tokens, state.refreshTokens]) {
+    for (const [key, owner] of Object.entries(table)) if (owner === userId) delete table[key]
+  }
+}
+
 /** What a path that needs a user answers without one. */
 export function loginRequired(): Response {
   return currentScope().c.json(restEnvelope(401, '请先登录'), 401)

@@ -119,16 +119,19 @@ export interface LinkEntry {
   path?: string
 }
 
+/** A switch of the app configuration: unset when false, 0 or "". */
+export type ConfigFlag = boolean | number | string
+
 /** The server's app configuration, parsed from its JSON text; every block may be absent. */
 export interface AppConfigRecord {
   login?: { bgi?: string; show_invite?: boolean }
   my_user?: {
-    vip?: { show?: boolean; path?: string }
-    wallet?: { show?: boolean; list?: LinkEntry[] }
-    share?: { show?: boolean }
+    vip?: { show?: ConfigFlag; path?: string }
+    wallet?: { show?: ConfigFlag; list?: LinkEntry[] }
+    share?: { show?: ConfigFlag }
     order?: {
-      show?: boolean
-      mode?: string | number
+      show?: ConfigFlag
+      mode?: ConfigFlag
       path?: string
       nav?: { title?: string; detail?: string }
       list?: { icon?: string; label?: string; state?: string | number }[]

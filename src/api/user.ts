@@ -91,6 +91,14 @@ export interface SessionReply {
   session_token?: unknown
 }
 
+/** What the phone-number button hands over, sent as it came. */
+export type PhoneDetail = Record<string, unknown>
+
+export interface BindPhoneReply {
+  /** the number now bound to the user */
+  phoneNumber?: unknown
+}
+
 export interface QrcodeReply {
   /** a picture path under the API host */
   path?: unknown
@@ -124,4 +132,10 @@ export const userApi = {
 
   lockQrcode: (path: string, width: string | number): Promise<ApiReply<QrcodeReply>> =>
     send({ url: $url.lockQrcode, method: 'POST', data: { path, width } }, isRecord),
+
+  bindPhone: (detail: PhoneDetail): Promise<ApiReply<BindPhoneReply>> =>
+    send({ url: $url.bindPhone, method: 'POST', data: { ...detail } }, isRecord),
+
+  /** closes the account for good; only the code counts */
+  cancel: (id: UserRecord['id']): Promise<ApiReply<unknown>> => send({ url: $url.userCancel, data: { id } }, isAnything),
 }

@@ -6,6 +6,8 @@ export const $url = {
   authWelcome: '/app/auth/auth/welcome',
   authLogin: '/app/auth/auth/wmpLogin',
   userCancel: '/api/user/user/cancel',
+  // the phone-number button's detail, bound to the logged-in user: POST
+  bindPhone: '/api/user/user/bind_phone',
   magic: '/app/magic/page',
   magicInfo: '/app/magic/page/info',
   getTargetList: '/app/magic/fitment/target/list',

@@ -5,6 +5,7 @@ import { appConfig } from '@/frame/appConfig'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/runtime'
 import { setupTestRuntime, type TestRuntime } from '@/runtime/testing'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
+import { BOUND_PHONE } from '../../../mock-api/routes/user.ts'
 import { createInProcessMock, type InProcessMock } from '../../../mock-api/inprocess.ts'
 import { useAppStore } from '../index'
 import type { LoginPayload } from '../types'
@@ -282,8 +283,21 @@ describe('silent_login', () => {
   })
 })
 
-describe('wechat', () => {
-  it('bindMiniPhone is refused in the browser with a message', async () => {
-    await expect(store.dispatch('bindMiniPhone', { code: 'phone-code' })).rejects.toEqual({ message: '当前环境不支持绑定手机号' })
+describe('bindMiniPhone', () => {
+  beforeEach(() => store.commit('login', { token: FIXTURE_TOKEN }))
+  const detail = { code: 'pn-1', encryptedData: 'enc', iv: 'iv-1', errMsg: 'getPhoneNumber:ok' }
+
+  it('posts the detail to our own path with the token, and answers the envelope', async () => {
+    await expect(store.dispatch('bindMiniPhone', detail)).resolves.toEqual({ code: 1000, message: 'success', data: { phoneNumber: BOUND_PHONE } })
+    const [sent] = mock.requests({ path: '/api/user/user/bind_phone' })
+    expect([sent.method, sent.headers.token, sent.body.json]).toEqual(['POST', FIXTURE_TOKEN, detail])
+  })
+
+  it.each<[string, Parameters<InProcessMock['script']>[0], 'resolves' | 'rejects', unknown]>([
+    ['a refusal', { path: '/api/user/user/bind_phone', body: { code: 1001, message: '手机号已被绑定' } }, 'resolves', { code: 1001, message: '手机号已被绑定' }],
+    ['no reply', { path: '/api/user/user/bind_phone', drop: true }, 'rejects', { message: 'request:fail Failed to fetch' }],
+  ])('%s', async (_, rule, outcome, value) => {
+    mock.script(rule)
+    await expect(store.dispatch('bindMiniPhone', detail))[outcome].toEqual(value)
   })
 })

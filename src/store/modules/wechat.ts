@@ -1,5 +1,7 @@
 import type { Module } from 'vuex'
+import { userApi, type BindPhoneReply, type PhoneDetail } from '@/api/user'
 import type { ApiEnvelope } from '@/frame/types'
+import { failureText } from '@/frame/utils/failure'
 import { actionTree, type ActionsOf } from '../define'
 import type { RootState } from '../types'
 
@@ -9,8 +11,8 @@ export type WechatGetters = Record<never, never>
 export type WechatMutations = Record<never, never>
 
 export interface WechatActions {
-  /** binds the number of the phone-number button; rejects with `{ message }` */
-  bindMiniPhone(detail: Record<string, unknown>): Promise<ApiEnvelope<{ phoneNumber: string }>>
+  /** binds the number of the phone-number button: the reply's envelope; rejects with `{ message }` when none came */
+  bindMiniPhone(detail: PhoneDetail): Promise<ApiEnvelope<BindPhoneReply>>
 }
 
 export interface BindPhoneFailure {
@@ -18,10 +20,14 @@ export interface BindPhoneFailure {
 }
 
 const actions: ActionsOf<WechatState, WechatActions> = {
-  // The platform's phone-number binding does not exist in a browser build.
-  bindMiniPhone() {
-    const failure: BindPhoneFailure = { message: '当前环境不支持绑定手机号' }
-    return Promise.reject(failure)
+  async bindMiniPhone(_ctx, detail) {
+    try {
+      const { body } = await userApi.bindPhone(detail)
+      return body as ApiEnvelope<BindPhoneReply>
+    } catch (error) {
+      const failure: BindPhoneFailure = { message: failureText(error) || '绑定失败！' }
+      throw failure
+    }
   },
 }
 
