@@ -16,7 +16,7 @@ export interface FaqArticle {
   content?: string
 }
 
-export const FAQ_PAGE_SIZE = 18
+const FAQ_PAGE_SIZE = 18
 
 /** The user centre: coupons, addresses, wallets, the FAQ. */
 export const usercenterApi = {
