@@ -57,4 +57,20 @@ test.describe('the mine tab', () => {
     expect(sent.length).toBeGreaterThan(0)
     expect(sent.every((request) => !request.headers.token)).toBe(true)
   })
+
+  test("the menu's FAQ entry lists the questions and opens one answer at a time", async ({ page, mock, consent }) => {
+    void mock
+    await consent()
+    await page.goto(`/${MINE}`)
+    await topPage(page).getByTestId('nav-list-tap').filter({ hasText: '常见问题' }).click()
+    const faq = topPage(page)
+    await expect(faq).toHaveAttribute('data-page', 'pages/velto/user/faq')
+    const items = faq.getByTestId('faq-item')
+    await expect(items).toHaveCount(18)
+    await expect(items.nth(1)).toContainText('2、搬家费用是怎么计算的？')
+    await items.nth(1).locator('.van-collapse-item__title').click()
+    await expect(items.nth(1).getByTestId('qo-rich-text')).toContainText('车型起步价 + 超公里费 + 楼层搬运费')
+    await items.nth(0).locator('.van-collapse-item__title').click()
+    await expect(items.nth(1).getByTestId('qo-rich-text')).toBeHidden()
+  })
 })
