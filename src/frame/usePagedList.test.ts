@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { firePage } from '@/runtime/pages/lifecycle'
 import { topPage } from '@/runtime/pages/stack'
 import { route, settle, startTestApp, stopTestApp } from '@/test/runtimeHarness'
-import { fullPage, restPage, usePagedList, type ListPage, type PagedListState } from './usePagedList'
+import { fullPage, restPage, usePagedList, type ListPage, type PagedListOptions, type PagedListState } from './usePagedList'
 
 interface Row {
   id: number
@@ -19,12 +19,12 @@ interface Pending {
 let asked: Pending[] = []
 let list: PagedListState<Row>
 
-async function openList(showLoading = false): Promise<void> {
+async function openList(options: Omit<PagedListOptions<Row>, 'fetch'> = {}): Promise<void> {
   asked = []
   const Page = defineComponent({
     setup() {
       list = usePagedList<Row>({
-        showLoading,
+        ...options,
         fetch: (page) =>
           new Promise((resolve, reject) => {
             asked.push({
@@ -103,7 +103,7 @@ describe('usePagedList', () => {
     ['without a loading footer a refusal keeps the footer', false, 'answer', ['nomore', 'nomore']],
     ['without a loading footer no reply keeps the footer', false, 'fail', ['nomore', 'nomore']],
   ])('%s; rows and page stay', async (_, showLoading, outcome, footers) => {
-    await openList(showLoading)
+    await openList({ showLoading })
     await asked[0].answer(last(1))
     await fire('pullDownRefresh')
     const seen = [list.status.value]
@@ -112,6 +112,29 @@ describe('usePagedList', () => {
     seen.push(list.status.value)
     expect(seen).toEqual(footers)
     expect([ids(), list.page.value]).toEqual([[1], 1])
+  })
+
+  it('stalls on "loading" after no reply when asked to: only a pull-down asks again', async () => {
+    await openList({ showLoading: true, stallWithoutReply: true })
+    await asked[0].answer(full(1, 2))
+    await fire('reachBottom')
+    await asked[1].fail()
+    await fire('reachBottom')
+    expect([asked.length, list.status.value, ids()]).toEqual([2, 'loading', [1, 2]])
+    await fire('pullDownRefresh')
+    expect(asked.map((request) => request.page)).toEqual([1, 2, 1])
+  })
+
+  it('a refusal that still ends the list keeps asking for its page', async () => {
+    await openList({ showLoading: true, stallWithoutReply: true })
+    await asked[0].answer(full(1, 2))
+    await fire('reachBottom')
+    await asked[1].answer({ rows: rows(3), more: false, stay: true })
+    expect([ids(), list.page.value, list.status.value]).toEqual([[1, 2, 3], 2, 'nomore'])
+    // a refusal, unlike no reply, lets scrolling try again
+    await fire('pullDownRefresh')
+    await asked[2].answer(null)
+    expect(list.status.value).toBe('loadmore')
   })
 })
 

@@ -13,6 +13,8 @@ export interface ListPage<T> {
   more: boolean
   /** the page number the reply names, as it came; the asked one when it names none */
   page?: unknown
+  /** the next load asks for the same page again (a refusal that still ends the list) */
+  stay?: boolean
 }
 
 export interface PagedListOptions<T> {
@@ -23,6 +25,11 @@ export interface PagedListOptions<T> {
   fetch(page: number): Promise<ListPage<T> | null>
   /** the footer says "loading" while a page is on its way; otherwise it keeps its state until the reply */
   showLoading?: boolean
+  /**
+   * a load that got no reply leaves the footer at "loading", so reaching the bottom asks nothing
+   * until a pull-down or a reload starts over; otherwise the footer goes back to "loadmore"
+   */
+  stallWithoutReply?: boolean
 }
 
 export interface PagedListState<T> {
@@ -38,7 +45,7 @@ export interface PagedListState<T> {
 
 /**
  * A list loaded page by page: pull-down starts again at page 1, reaching the bottom asks for the next
- * page unless the list has ended or a page is on its way. Only the reply to the latest request is
+ * page unless the list has ended or a page is on its way (or stalled on one that got no reply). Only the reply to the latest request is
  * applied (a reply to a page that a pull-down or a new filter started over comes too late); a page 1
  * reply replaces the rows, a later one appends them.
  */
@@ -55,22 +62,24 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     inFlight = true
     if (options.showLoading) status.value = 'loading'
     let result: ListPage<T> | null = null
+    let failed = false
     try {
       result = await options.fetch(asked)
     } catch {
       // the request client has shown the failure
+      failed = true
     }
     if (ticket !== latest) return
     inFlight = false
     stopPullDownRefresh().catch(noop)
     if (!result) {
       // scrolling down tries again
-      if (status.value === 'loading') status.value = 'loadmore'
+      if (status.value === 'loading' && !(failed && options.stallWithoutReply)) status.value = 'loadmore'
       return
     }
     status.value = result.more ? 'loadmore' : 'nomore'
     rows.value = Number(result.page ?? asked) === 1 ? result.rows : [...rows.value, ...result.rows]
-    page.value = asked + 1
+    if (!result.stay) page.value = asked + 1
   }
 
   function reload(): Promise<void> {
@@ -80,7 +89,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
 
   onPullDownRefresh(() => void reload())
   onReachBottom(() => {
-    if (status.value === 'nomore' || inFlight) return
+    if (status.value !== 'loadmore' || inFlight) return
     void load()
   })
 
