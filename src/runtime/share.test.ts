@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { loggingPage, route, settle, startTestApp, stopTestApp, visiblePage } from '@/test/runtimeHarness'
-import { onShareAppMessage } from './pages/hooks'
+import { onShareAppMessage, onShareTimeline, type ShareKind } from './pages/hooks'
 import { navigateTo } from './pages/navigation'
 import { shareWebLink } from './share'
 import ShareButton from './ShareButton.vue'
@@ -27,14 +27,19 @@ describe('shareWebLink', () => {
 })
 
 describe('the share button', () => {
-  const button = () => h(ShareButton, null, () => '分享')
+  const handlers = () => {
+    onShareAppMessage(() => ({ title: '邀请你来搬家', path: '/pages/b?sn=RV8K2Q' }))
+    onShareTimeline(() => ({ title: '一起去旅行', path: '/pages/b?sn=RV8K2Q&magic_key=vip' }))
+  }
 
-  it.each([
-    ['the address its share handler names', () => onShareAppMessage(() => ({ title: '邀请你来搬家', path: '/pages/b?sn=RV8K2Q' })), { href: `${window.location.origin}/pages/b?sn=RV8K2Q`, title: '邀请你来搬家' }],
-    ['its own address without a handler', () => undefined, { href: `${window.location.origin}/pages/b`, title: 'B' }],
-  ])('shares the page with %s', async (_, setup, link) => {
+  it.each<[string, ShareKind | undefined, () => void, { href: string; title: string }]>([
+    ['the address its share handler names', undefined, handlers, { href: `${window.location.origin}/pages/b?sn=RV8K2Q`, title: '邀请你来搬家' }],
+    ['what its timeline handler names', 'timeline', handlers, { href: `${window.location.origin}/pages/b?sn=RV8K2Q&magic_key=vip`, title: '一起去旅行' }],
+    ['its own address without a handler of that kind', 'timeline', () => onShareAppMessage(() => ({ path: '/pages/x' })), { href: `${window.location.origin}/pages/b`, title: 'B' }],
+  ])('shares the page with %s', async (_, kind, setup, link) => {
     const rt = setupTestRuntime()
     rt.share.available = true
+    const button = () => h(ShareButton, { kind }, () => '分享')
     await startTestApp([route('/pages/entry', loggingPage('entry')), route('/pages/b', loggingPage('b', () => [button()], setup), { style: { title: 'B' } })])
     await navigateTo({ url: '/pages/b' })
     await settle()

@@ -10,6 +10,11 @@ export interface PageScrollEvent {
 
 export type ShareHandler = (options: Record<string, unknown>) => unknown
 
+/** Where a page is shared: to a chat, or to the timeline. */
+export type ShareKind = 'chat' | 'timeline'
+
+const SHARE_HOOKS: Record<ShareKind, PageHookName> = { chat: 'shareAppMessage', timeline: 'shareTimeline' }
+
 function currentPageOf(): PageInstance | null {
   return getCurrentInstance() ? inject(PAGE_KEY, null) : null
 }
@@ -41,13 +46,16 @@ export const onPullDownRefresh = (fn: () => unknown): void => attach('pullDownRe
 export const onReachBottom = (fn: () => unknown): void => attach('reachBottom', fn)
 export const onPageScroll = (fn: (event: PageScrollEvent) => unknown): void => attach('pageScroll', fn as PageHookFn)
 export const onShareAppMessage = (fn: ShareHandler): void => attach('shareAppMessage', fn as PageHookFn)
+export const onShareTimeline = (fn: ShareHandler): void => attach('shareTimeline', fn as PageHookFn)
 
-/** What the current page's latest share handler answers for these options, if it has one. */
-export function getShareAppMessage(options: Record<string, unknown> = {}): unknown {
-  const handlers = topPage()?.hooks.get('shareAppMessage')
+/** What the top page's latest share handler of that kind answers for these options, if it has one. */
+export function getPageShare(kind: ShareKind, options: Record<string, unknown> = {}): unknown {
+  const handlers = topPage()?.hooks.get(SHARE_HOOKS[kind])
   const last = handlers ? [...handlers].pop() : undefined
   return last ? last(options) : undefined
 }
+
+export const getShareAppMessage = (options: Record<string, unknown> = {}): unknown => getPageShare('chat', options)
 
 export interface OwnPage {
   /** tells apart two open pages of one path */

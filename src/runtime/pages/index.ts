@@ -20,11 +20,14 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  onShareTimeline,
   getShareAppMessage,
+  getPageShare,
   useOwnPage,
   type OwnPage,
   type PageScrollEvent,
   type ShareHandler,
+  type ShareKind,
 } from './hooks'
 export { onLaunch, onAppShow, onAppHide, onAppError, reportAppError } from './appHooks'
 export {

@@ -15,6 +15,7 @@ export type PageHookName =
   | 'reachBottom'
   | 'pageScroll'
   | 'shareAppMessage'
+  | 'shareTimeline'
 
 export type PageHookFn = (arg?: unknown) => unknown
 
