@@ -6,12 +6,15 @@ import articles from './articles.ts'
 import auth from './auth.ts'
 import booking from './booking.ts'
 import community from './community.ts'
+import fans from './fans.ts'
 import fitment from './fitment.ts'
 import goods from './goods.ts'
 import kefu from './kefu.ts'
 import live from './live.ts'
 import marketing from './marketing.ts'
 import orders from './orders.ts'
+import points from './points.ts'
+import redpacks from './redpacks.ts'
 import reservations from './reservations.ts'
 import routes from './routes.ts'
 import shopOrders from './shop-order.ts'
@@ -19,6 +22,7 @@ import sizes from './sizes.ts'
 import token from './token.ts'
 import uploads from './uploads.ts'
 import user from './user.ts'
+import vip from './vip.ts'
 
 /**
  * Every area of the mock; adding one is a file here and a line in this list. An area keeps its
@@ -46,4 +50,8 @@ export const areas: Area[] = [
   uploads,
   routes,
   articles,
+  points,
+  vip,
+  fans,
+  redpacks,
 ]

@@ -53,3 +53,21 @@ describe('coupon lists', () => {
     ])
   })
 })
+
+describe('the user\'s coupons', () => {
+  const own = async (type: unknown, client = http) => (await client.post('/api/marketing/coupon/list', { page: 1, size: 10, type, city: 0 })).data
+
+  it('splits the received coupons into valid and expired, the latest received first', async () => {
+    await receive(304)
+    const valid = (await own(1)).data
+    expect([valid.list.map((row: { id: number }) => row.id), valid.pagination]).toEqual([[304, 306, 302], { page: 1, size: 10, total: 3 }])
+    expect((await own(2)).data.list.map((row: { id: number }) => row.id)).toEqual([309, 308])
+    const now = Date.now() / 1000
+    expect(valid.list[0]).toMatchObject({ voucher_title: '开荒保洁立减券', credit: '30.00', limit_money: '200.00', type: 19 })
+    expect(valid.list.every((row: { begin_time: number; end_time: number }) => row.begin_time < now && now < row.end_time)).toBe(true)
+  })
+
+  it('asks a visitor to log in', async () => {
+    expect((await createTestClient(mock).post('/api/marketing/coupon/list', { type: 1 })).status).toBe(401)
+  })
+})

@@ -3,8 +3,8 @@ import { marketingFixture, type MarketingFixture, type MockCoupon } from '../fix
 import { loginRequired } from './token.ts'
 import { signedInUser } from './user.ts'
 
-/** A coupon as the lists send it; a visitor may still receive every coupon. */
-function couponRow({ stock: _stock, newcomer: _newcomer, ...coupon }: MockCoupon, received: readonly number[]) {
+/** A coupon as the strips send it (no validity); a visitor may still receive every coupon. */
+function couponRow({ stock: _stock, newcomer: _newcomer, begin_time: _begin, end_time: _end, ...coupon }: MockCoupon, received: readonly number[]) {
   return { ...coupon, can_obtain: !received.includes(coupon.id) }
 }
 
@@ -29,6 +29,17 @@ export default defineArea<MarketingFixture>({
       coupon.stock -= 1
       mine.push(coupon.id)
       return ctx.ok(couponRow(coupon, mine))
+    })
+
+    // the user's own coupons, the latest received first: type 1 those still valid, 2 those expired (the city is not read)
+    r.post('/api/marketing/coupon/list', () => {
+      const me = signedInUser()
+      if (!me) return loginRequired()
+      const received = receivedByMe()
+      const now = Date.now() / 1000
+      const expired = String(ctx.fields().type) === '2'
+      const held = [...received].reverse().flatMap((id) => ctx.state().coupons.filter((c) => c.id === id && c.end_time < now === expired))
+      return ctx.ok(ctx.page(held.map((c) => ({ ...couponRow(c, received), begin_time: c.begin_time, end_time: c.end_time }))))
     })
 
     // the coupons of the new-user popup

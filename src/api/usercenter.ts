@@ -1,6 +1,7 @@
 import type { PagedList } from '@/frame/types'
 import { $url } from '@/frame/urls'
-import { isAnything, isRecord } from '@/frame/utils/guards'
+import { isAnything, isRecord, recordsOf } from '@/frame/utils/guards'
+import type { CouponRecord } from './marketing'
 import { send, type ApiReply } from './reply'
 
 /** What receiving a coupon sends: the coupon's id, with any further fields of the caller. */
@@ -18,6 +19,16 @@ export interface FaqArticle {
 
 const FAQ_PAGE_SIZE = 18
 
+/** A page of the user's own coupons. */
+export interface CouponListQuery {
+  page: number
+  size: number
+  /** 1 still valid, 2 expired */
+  type: 1 | 2
+  /** the chosen city's id, 0 without one */
+  city: number
+}
+
 /** The user centre: coupons, addresses, wallets, the FAQ. */
 export const usercenterApi = {
   receiveCoupon: (fields: CouponReceiveRequest): Promise<ApiReply<unknown>> =>
@@ -26,4 +37,10 @@ export const usercenterApi = {
   /** a page of the FAQ articles; the rows are still to be checked */
   faqPage: (page: number): Promise<ApiReply<Partial<PagedList<unknown>>>> =>
     send({ url: `${$url.article}/page`, method: 'POST', data: { page, size: FAQ_PAGE_SIZE, diff: 'faq' } }, isRecord),
+
+  /** the coupons of `data.list`; none when the reply carries no list */
+  coupons: async (query: CouponListQuery): Promise<ApiReply<unknown> & { rows: CouponRecord[] }> => {
+    const reply = await send({ url: $url.coupons, method: 'POST', data: { ...query } }, isAnything)
+    return { ...reply, rows: recordsOf<CouponRecord>(isRecord(reply.data) ? reply.data.list : undefined) }
+  },
 }
