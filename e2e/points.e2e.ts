@@ -1,13 +1,21 @@
+import type { Page } from '@playwright/test'
 import { expect, logIn, test, topPage } from './fixtures'
 
 const GATEWAY = '/api/shop/wxapp'
 const CENTRE = '/pages/velto/user/signin/signin'
 
+/** From the mine tab's shortcuts. */
+async function openCentre(page: Page): Promise<void> {
+  await topPage(page).getByTestId('tabbar-item').filter({ hasText: '我的' }).click()
+  await topPage(page).getByTestId('navigation-entry').filter({ hasText: '签到中心' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/velto/user/signin/signin')
+}
+
 test.describe('sign-in and points', () => {
   test('the demo user signs in for the day, sees the award and the new total, and finds it first in the points flow', async ({ page, mock, consent }) => {
     await consent()
     await logIn(page)
-    await page.goto(CENTRE)
+    await openCentre(page)
     const centre = topPage(page)
     await expect(centre.getByTestId('signin-score')).toHaveText('860')
     await expect(centre.getByTestId('signin-streak')).toHaveText('已连续签到2天')
@@ -32,7 +40,9 @@ test.describe('sign-in and points', () => {
     await expect(first.getByTestId('points-row-left')).toHaveText('剩余积分:875')
 
     // opened again, the day stays signed
-    await page.goto(CENTRE)
+    await page.goBack()
+    await topPage(page).getByTestId('signin-back').click()
+    await openCentre(page)
     await expect(topPage(page).getByTestId('signin-button')).toHaveText('已签到')
     await expect(topPage(page).getByTestId('signin-score')).toHaveText('875')
     expect(await mock.requests({ path: GATEWAY, controller: 'signinreward.sub_signin' })).toHaveLength(1)

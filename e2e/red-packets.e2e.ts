@@ -3,11 +3,18 @@ import { expect, logIn, test, topPage } from './fixtures'
 
 const tab = (page: Page, title: string) => topPage(page).getByTestId('qo-tab').filter({ hasText: title })
 
+/** From the mine tab's shortcuts. */
+async function openFromMine(page: Page, entry: string, path: string): Promise<void> {
+  await topPage(page).getByTestId('tabbar-item').filter({ hasText: '我的' }).click()
+  await topPage(page).getByTestId('navigation-entry').filter({ hasText: entry }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+
 test.describe('red packets and coupons', () => {
   test('the demo user claims a red packet and finds it among the claimed ones', async ({ page, mock, consent }) => {
     await consent()
     await logIn(page)
-    await page.goto('/pages/velto/user/redpack/list')
+    await openFromMine(page, '红包', 'pages/velto/user/redpack/list')
     const rows = topPage(page).getByTestId('redpack-row')
     await expect(rows).toHaveCount(4)
     const packet = rows.filter({ hasText: '邀请好友周婷下单奖励' })
@@ -28,7 +35,7 @@ test.describe('red packets and coupons', () => {
   test('expired coupons are grey, stamped, and offer no "立即使用"', async ({ page, consent }) => {
     await consent()
     await logIn(page)
-    await page.goto('/pages/velto/user/coupon/list')
+    await openFromMine(page, '优惠券', 'pages/velto/user/coupon/list')
     const cards = topPage(page).getByTestId('coupon-card')
     await expect(cards.getByTestId('coupon-title')).toHaveText(['家电清洗券', '日常保洁体验券'])
     await expect(cards.getByTestId('coupon-use')).toHaveCount(2)
