@@ -45,9 +45,9 @@ export interface PagedListState<T> {
 
 /**
  * A list loaded page by page: pull-down starts again at page 1, reaching the bottom asks for the next
- * page unless the list has ended or a page is on its way (or stalled on one that got no reply). Only the reply to the latest request is
- * applied (a reply to a page that a pull-down or a new filter started over comes too late); a page 1
- * reply replaces the rows, a later one appends them.
+ * page unless the list has ended or a page is on its way (or stalled on one that got no reply). Only
+ * the reply to the latest request is applied (a reply to a page that a pull-down or a new filter
+ * started over comes too late); a page 1 reply replaces the rows, a later one appends them.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T> {
   const rows = ref<T[]>([]) as Ref<T[]>
