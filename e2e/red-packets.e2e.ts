@@ -37,8 +37,8 @@ test.describe('red packets and coupons', () => {
     await logIn(page)
     await openFromMine(page, '优惠券', 'pages/velto/user/coupon/list')
     const cards = topPage(page).getByTestId('coupon-card')
-    await expect(cards.getByTestId('coupon-title')).toHaveText(['家电清洗券', '日常保洁体验券'])
-    await expect(cards.getByTestId('coupon-use')).toHaveCount(2)
+    await expect(cards.getByTestId('coupon-title')).toHaveText(['包装材料专用券', '家电清洗券', '日常保洁体验券'])
+    await expect(cards.getByTestId('coupon-use')).toHaveCount(3)
 
     await tab(page, '已失效').click()
     await expect(cards.getByTestId('coupon-title')).toHaveText(['周边游出行券', '国庆搬家特惠券'])

@@ -60,7 +60,7 @@ describe('the user\'s coupons', () => {
   it('splits the received coupons into valid and expired, the latest received first', async () => {
     await receive(304)
     const valid = (await own(1)).data
-    expect([valid.list.map((row: { id: number }) => row.id), valid.pagination]).toEqual([[304, 306, 302], { page: 1, size: 10, total: 3 }])
+    expect([valid.list.map((row: { id: number }) => row.id), valid.pagination]).toEqual([[304, 307, 306, 302], { page: 1, size: 10, total: 4 }])
     expect((await own(2)).data.list.map((row: { id: number }) => row.id)).toEqual([309, 308])
     const now = Date.now() / 1000
     expect(valid.list[0]).toMatchObject({ voucher_title: '开荒保洁立减券', credit: '30.00', limit_money: '200.00', type: 19 })
