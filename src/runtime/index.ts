@@ -41,6 +41,7 @@ export { setClipboardData, getClipboardData, makePhoneCall, vibrateShort, vibrat
 export { createInnerAudioContext } from './audio'
 export { getLocation, chooseLocation, openLocation, createMapContext, type MapContext, type MapMarker, type RegionChange } from './location'
 export { default as MapView } from './MapView.vue'
+export { default as ScrollView } from './ScrollView.vue'
 export { authorize, getSetting } from './authorize'
 export { navigateToMiniProgram, getPhoneNumber, exitApp } from './external'
 export { getPrivacySetting, agreePrivacyAuthorization, disagreePrivacyAuthorization, hasPrivacyConsent } from './privacy'
