@@ -35,8 +35,49 @@ describe('goods detail', () => {
     expect(data.options.sku_mu_list['702_712']).toMatchObject({ stock: 0, spec: '66L+雾蓝', option_item_ids: '702_712', actPrice: '89.00', pinprice: '75.00' })
   })
 
+  it.each<[string, number, Record<string, boolean>]>([
+    ['a goods with pictures and services', 2001, { images: true, service: true, options: true }],
+    ['a goods with one picture and no services', 2004, { images: false, service: false, options: true }],
+    ['a goods not on sale yet', 2099, { images: false, service: true, options: false }],
+  ])('answers %s', async (_, id, fields) => {
+    const { data } = await detail(id)
+    expect(data.goods.image).toMatch(/^\/static\/shop\/goods\//)
+    expect({ images: 'images' in data.goods, service: 'service' in data.goods, options: 'options' in data }).toEqual(fields)
+  })
+
   it('refuses an unknown goods', async () => {
     expect(await detail(9999)).toMatchObject({ code: 1001, message: '商品不存在或已下架' })
+  })
+})
+
+describe('categories and goods lists', () => {
+  const list = async (params: Record<string, unknown>) => (await visitor.get('/api/shop/goods/lists', { params })).data
+
+  it('answers a tree with leaves in every goods-show mode, a parent and an empty parent', async () => {
+    const { data } = await (await visitor.get('/api/shop/category/tree')).data
+    type Node = { name: string; mode?: unknown; children?: Node[] }
+    const leaves = (data.list as Node[]).filter((node) => !node.children)
+    expect(new Set(leaves.map((node) => Number(node.mode)))).toEqual(new Set([0, 1, 2, 3]))
+    expect((data.list as Node[]).filter((node) => node.children).map((node) => node.children!.length)).toEqual([5, 0])
+  })
+
+  it.each<[string, Record<string, unknown>, number[], number]>([
+    ['a category', { cate: 8 }, [2001, 2004, 2005, 2006], 4],
+    ['the best sellers, page 2 of 10', { cate: 7, page: 2, size: 10 }, [2011], 11],
+    ['no category: every goods', { cate: '', size: 20 }, [2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010, 2011], 11],
+    ['a keyword in the name', { cate: '', keyWord: '收纳', size: 20 }, [2002, 2007], 2],
+    ['a keyword within a category', { cate: 9, keyWord: '压缩' }, [2002], 1],
+    ['a keyword nothing holds', { keyWord: '沙发' }, [], 0],
+  ])('pages the goods of %s', async (_, params, ids, total) => {
+    const { code, data } = await list({ page: 1, size: 10, ...params })
+    expect(code).toBe(1000)
+    expect(data.list.map((row: { id: number }) => row.id)).toEqual(ids)
+    expect(data.pagination.total).toBe(total)
+  })
+
+  it('lists a goods without its own picture by its large one', async () => {
+    const { data } = await list({ cate: 8 })
+    expect(data.list.find((row: { id: number }) => row.id === 2006)).toMatchObject({ image: '', big_img: '/static/shop/goods/woven-bag.png' })
   })
 })
 

@@ -1,6 +1,17 @@
 import { defineArea } from '../area.ts'
 import { GOODS, GROUP_BUYS, goodsRow, type CatalogueGroupBuy } from '../fixtures/catalogue.ts'
-import { goodsDetail, goodsFixture, skuOf, type CartBuyType, type GoodsFixture, type MockCartLine } from '../fixtures/goods.ts'
+import {
+  CATEGORY_TREE,
+  COMING_SOON,
+  goodsDetail,
+  goodsFixture,
+  goodsOfCategory,
+  listRow,
+  skuOf,
+  type CartBuyType,
+  type GoodsFixture,
+  type MockCartLine,
+} from '../fixtures/goods.ts'
 import { loginRequired } from './token.ts'
 import { signedInUser } from './user.ts'
 
@@ -11,11 +22,22 @@ const goodsOf = (id: unknown) => GOODS.find((row) => String(row.id) === String(i
 /** A group-buy as the group-buy lists show it. */
 const groupBuyCard = ({ goodsId: _goods, is_index: _index, ...card }: CatalogueGroupBuy) => card
 
-/** The shop's goods and each user's cart. */
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+
+/** The goods of a category (all goods without one) whose name holds the keyword. */
+function listed(cate: string, keyWord: string) {
+  const rows = cate ? goodsOfCategory(Number(cate)) : GOODS
+  const word = keyWord.toLowerCase()
+  return rows.filter((goods) => !word || goods.goodsname.toLowerCase().includes(word) || goods.name.toLowerCase().includes(word)).map(listRow)
+}
+
+/** The shop's categories, goods and each user's cart. */
 const goods = defineArea<GoodsFixture>({
   name: 'goods',
   seed: () => structuredClone(goodsFixture),
   routes(r, ctx) {
+    r.get('/api/shop/category/tree', () => ctx.ok({ list: CATEGORY_TREE }))
+
     // the goods of these ids, in that order; ids of no goods are left out
     r.get('/api/shop/goods/infos', () => {
       const ids = String(ctx.fields().ids ?? '').split(',')
@@ -23,8 +45,8 @@ const goods = defineArea<GoodsFixture>({
     })
 
     r.get('/api/shop/goods/lists', () => {
-      const { cate } = ctx.fields()
-      return ctx.ok(ctx.page(GOODS.filter((row) => String(row.cate) === String(cate)).map(goodsRow)))
+      const { cate, keyWord } = ctx.fields()
+      return ctx.ok(ctx.page(listed(text(cate), text(keyWord))))
     })
 
     // `is_index` 1: the group-buys of the home lists
@@ -33,7 +55,9 @@ const goods = defineArea<GoodsFixture>({
     }))
 
     r.get('/api/shop/goods/detail', () => {
-      const found = goodsOf(ctx.fields().id)
+      const { id } = ctx.fields()
+      if (String(id) === String(COMING_SOON.id)) return ctx.ok({ goods: COMING_SOON })
+      const found = goodsOf(id)
       return found ? ctx.ok(goodsDetail(found)) : ctx.fail(1001, '商品不存在或已下架')
     })
 
