@@ -1,5 +1,6 @@
 import { $url } from '@/frame/urls'
 import { isAnything, isList, isRecord, recordsOf } from '@/frame/utils/guards'
+import type { PagedList } from '@/frame/types'
 import { callGateway } from './gateway'
 import { listData, send, type ApiReply } from './reply'
 
@@ -138,13 +139,35 @@ declare module '@/runtime/bus' {
   }
 }
 
+/** One node of the category tree; a leaf has no `children` (absent or null). */
+export interface CategoryRecord {
+  id?: number | string
+  name?: string
+  /** how its goods are shown, 0 to 3, a number or a numeric text */
+  mode?: number | string
+  children?: CategoryRecord[] | null
+  /** icon, shown for a sub-category */
+  logo?: string
+  [field: string]: unknown
+}
+
+/** A service guarantee of a goods. */
+export interface ServiceEntry {
+  id?: number | string
+  name?: string
+  /** picture address */
+  image?: string
+  description?: string
+  [field: string]: unknown
+}
+
 export interface GoodsDetail {
   goods?: unknown
   options?: unknown
   [field: string]: unknown
 }
 
-/** A goods as the decorated lists show it. */
+/** A goods as the goods lists show it. */
 export interface GoodsRow {
   id?: number | string
   name?: string
@@ -153,9 +176,13 @@ export interface GoodsRow {
   /** shown as it comes */
   price?: number | string
   image?: string
+  /** the picture used when `image` is empty */
   big_img?: string
   [field: string]: unknown
 }
+
+/** One goods of a goods list. */
+export type GoodsListItem = GoodsRow
 
 /** A goods on group-buy, as the group-buy lists show it. */
 export interface GroupBuyCard {
@@ -183,8 +210,10 @@ export interface GroupBuyCard {
 }
 
 export interface GoodsListsQuery {
-  /** category id */
-  cate: number | string
+  /** category id; null for none */
+  cate: number | string | null
+  /** a search text */
+  keyWord?: string
   page: number
   size?: unknown
 }
@@ -196,12 +225,18 @@ export interface PintuanListQuery {
 
 const hasList = (data: unknown): data is { list: unknown } => isRecord(data) && isList(data.list)
 
-/** The shop: goods and cart. */
+/** The shop: categories, goods and cart. */
 export const shopApi = {
   goodsDetail: (id: number | string): Promise<ApiReply<GoodsDetail>> => send({ url: $url.goodsDetail, data: { id } }, isRecord),
 
   /** the rows of the goods with these ids (joined by ","), whatever the code; nothing when the reply holds no list */
   goodsInfos: async (ids: string): Promise<GoodsRow[] | undefined> => listData<GoodsRow>((await send({ url: $url.goodsInfos, data: { ids } }, isAnything)).body),
+
+  /** `data.list`: the top-level categories with their children nested */
+  categoryTree: (): Promise<ApiReply<{ list?: unknown }>> => send({ url: $url.goodsCategory }, isRecord),
+
+  /** one page of a category's goods or a search text's, with its pagination */
+  goodsPage: (query: GoodsListsQuery): Promise<ApiReply<Partial<PagedList<unknown>>>> => send({ url: $url.goodsLists, data: { ...query } }, isRecord),
 
   /** a category's goods; nothing unless the code is 1000 with a list */
   goodsLists: async (query: GoodsListsQuery): Promise<GoodsRow[] | undefined> => {
