@@ -41,6 +41,9 @@ export const clothingApi = {
 
   info: (id: string): Promise<ApiReply<ClothingSize>> => send({ url: `${$url.clothingSize}/info`, data: { id } }, isRecord),
 
+  /** the user's default size, in the reply data's own `data` (null when there is none) */
+  my: (): Promise<ApiReply<{ data?: unknown }>> => send({ url: `${$url.clothingSize}/my`, method: 'POST' }, isRecord),
+
   /** saves a new record, or an existing one again when it carries its `id` */
   add: (record: ClothingSizeRequest): Promise<ApiReply<unknown>> =>
     send({ url: `${$url.clothingSize}/add`, method: 'POST', data: { ...record } }, isAnything),
