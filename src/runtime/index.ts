@@ -41,10 +41,11 @@ export { setClipboardData, getClipboardData, makePhoneCall, vibrateShort, vibrat
 export { createInnerAudioContext } from './audio'
 export { getLocation, chooseLocation, openLocation, createMapContext, type MapContext, type MapMarker, type RegionChange } from './location'
 export { default as MapView } from './MapView.vue'
-export { default as ScrollView } from './ScrollView.vue'
 export { authorize, getSetting } from './authorize'
 export { navigateToMiniProgram, getPhoneNumber, exitApp } from './external'
 export { getPrivacySetting, agreePrivacyAuthorization, disagreePrivacyAuthorization, hasPrivacyConsent } from './privacy'
 export { shareWebLink } from './share'
 /** loads with the first sheet that draws one */
 export const ShareButton = defineAsyncComponent(() => import('./ShareButton.vue'))
+/** loads with the first page that scrolls an area of its own */
+export const ScrollView = defineAsyncComponent(() => import('./ScrollView.vue'))
