@@ -1,15 +1,14 @@
 import { ref } from 'vue'
-import type { GoodsListItem } from '@/api/shop'
 import type QoCart from '@/components/cart/QoCart.vue'
 import { fetchProduct } from '@/domains/shop/product'
 
-/** A card list's cart buttons: the goods is fetched and handed to the list's own quick-buy host (`ref="cart"`). */
+/** A cart button's quick add: the goods is fetched and handed to the placer's quick-buy host (`ref="cart"`). */
 export function useQuickAdd() {
   const cart = ref<InstanceType<typeof QoCart> | null>(null)
 
-  async function quickAdd(goods: GoodsListItem): Promise<void> {
-    if (goods.id === undefined) return
-    const product = await fetchProduct(goods.id)
+  async function quickAdd(id: number | string | undefined): Promise<void> {
+    if (id === undefined) return
+    const product = await fetchProduct(id)
     if (product) await cart.value?.openSku(product)
   }
 
