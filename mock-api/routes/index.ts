@@ -1,4 +1,5 @@
 import type { Area } from '../area.ts'
+import activities from './activities.ts'
 import addresses from './addresses.ts'
 import amap from './amap.ts'
 import appInfo from './app-info.ts'
@@ -54,4 +55,5 @@ export const areas: Area[] = [
   vip,
   fans,
   redpacks,
+  activities,
 ]

@@ -238,13 +238,16 @@ export default defineArea<OrdersState>({
       if (!activity) return ctx.fail(1001, '活动不存在')
       if (activity.mode !== type) return ctx.fail(1001, '活动类型不符')
       const prize = prizeId === undefined || prizeId === null ? '' : String(prizeId)
-      if (activity.mode === 'BlindBox' && !activity.prizeIds.some((id) => String(id) === prize)) return ctx.fail(1001, '请选择盲盒')
+      // a box game sells the box of a priced prize; a wheel draw is at the activity's price
+      const box = activity.game === 'wheel' ? undefined : activity.prizes.find((p) => String(p.id) === prize && amountOf(p.price) > 0)
+      if (activity.game !== 'wheel' && !box) return ctx.fail(1001, '请选择盲盒')
       if (!knownMethod(payMethod)) return ctx.fail(1001, '不支持的支付方式')
+      const price = yuan(amountOf(box ? box.price : activity.price))
 
       const orderId = state.nextId++
       const orderNo = `LD${nowText().replace(/\D/g, '')}${orderId}`
       const trade = tradeNo(orderNo, state.pending)
-      const reply = payReply(payMethod, { orderNo: trade, amount: activity.price, subject: activity.title })
+      const reply = payReply(payMethod, { orderNo: trade, amount: price, subject: activity.title })
       if (typeof reply === 'string') return ctx.fail(1001, reply)
       const order: MockDrawOrder = {
         order_id: orderId,
@@ -253,7 +256,7 @@ export default defineArea<OrdersState>({
         lotteryId: activity.id,
         prizeId: prize,
         type: activity.mode,
-        price: activity.price,
+        price,
         pay_method: payMethod,
         updateTime: nowText(),
       }
