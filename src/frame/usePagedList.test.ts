@@ -136,6 +136,20 @@ describe('usePagedList', () => {
     await asked[2].answer(null)
     expect(list.status.value).toBe('loadmore')
   })
+
+  it.each(['answer', 'fail'] as const)('stalling on failure: after a failed page (%s) the footer stays "loading" and only a reload asks again', async (outcome) => {
+    await openList({ showLoading: true, stallOnFailure: true })
+    await asked[0].answer(full(1, 2))
+    await fire('reachBottom')
+    if (outcome === 'answer') await asked[1].answer(null)
+    else await asked[1].fail()
+    await fire('reachBottom')
+    expect([asked.length, list.status.value]).toEqual([2, 'loading'])
+    void list.reload()
+    await asked[2].answer(last(5))
+    await fire('reachBottom')
+    expect([asked.map((request) => request.page), ids(), list.status.value]).toEqual([[1, 2, 1], [5], 'nomore'])
+  })
 })
 
 describe('the end of a list', () => {

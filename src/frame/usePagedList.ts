@@ -30,6 +30,8 @@ export interface PagedListOptions<T> {
    * until a pull-down or a reload starts over; otherwise the footer goes back to "loadmore"
    */
   stallWithoutReply?: boolean
+  /** a page that fails leaves the footer as it was, and reaching the bottom asks for nothing more until `reload` */
+  stallOnFailure?: boolean
 }
 
 export interface PagedListState<T> {
@@ -55,6 +57,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
   const status = ref<FooterStatus>('loadmore')
   let latest = 0
   let inFlight = false
+  let stalled = false
 
   async function load(): Promise<void> {
     const ticket = ++latest
@@ -73,8 +76,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     inFlight = false
     stopPullDownRefresh().catch(noop)
     if (!result) {
+      stalled = options.stallOnFailure === true
       // scrolling down tries again
-      if (status.value === 'loading' && !(failed && options.stallWithoutReply)) status.value = 'loadmore'
+      if (status.value === 'loading' && !stalled && !(failed && options.stallWithoutReply)) status.value = 'loadmore'
       return
     }
     status.value = result.more ? 'loadmore' : 'nomore'
@@ -84,12 +88,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
 
   function reload(): Promise<void> {
     page.value = 1
+    stalled = false
     return load()
   }
 
   onPullDownRefresh(() => void reload())
   onReachBottom(() => {
-    if (status.value !== 'loadmore' || inFlight) return
+    if (status.value !== 'loadmore' || inFlight || stalled) return
     void load()
   })
 
