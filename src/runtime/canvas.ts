@@ -52,6 +52,12 @@ function measureWidth(text: string, font: FontState): number {
   return Array.from(text).reduce((sum, ch) => sum + (ch.charCodeAt(0) > 0xff ? font.size : font.size * 0.55), 0)
 }
 
+/** Whether this browser draws on a canvas at all (some test environments have no 2D context). */
+export function canDrawCanvas(): boolean {
+  if (measurer === undefined) measurer = document.createElement('canvas').getContext('2d')
+  return measurer !== null
+}
+
 const sizes = new WeakMap<HTMLCanvasElement, { width: number; height: number }>()
 
 function findCanvas(canvasId: string, scope: ElementScope): HTMLCanvasElement | undefined {

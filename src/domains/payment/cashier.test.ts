@@ -4,7 +4,7 @@ import { mountApp, type AppHarness } from '@/test/harness'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
 import { CashierPayment, type CashierPaymentOptions } from './cashier'
 
-const WHEEL = '/pages/velto/activity/lottery'
+const WHEEL = '/pages/velto/activity/lottery?id=21'
 const ORDER = { id: 10001, order_status: 3, deposit: 200, balance_due: 680, order_num_alias: 'RV202505120931001', updateTime: '2025-05-12 09:31:26' }
 const QUERY = { price: '200', id: '10001', paymentType: 'deposit', couponId: '', prizeId: '2202' }
 

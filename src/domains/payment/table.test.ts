@@ -13,7 +13,7 @@ const spread = { ...PAY_INFO, provider: 'wxpay' }
 let app: AppHarness
 
 async function onPlatform(platform: string): Promise<void> {
-  app = await mountApp('/pages/velto/activity/lottery', { storage: { token: FIXTURE_TOKEN } })
+  app = await mountApp('/pages/velto/activity/lottery?id=21', { storage: { token: FIXTURE_TOKEN } })
   const store = useAppStore()
   store.commit('setting/setSys', { ...store.state.setting.sys, platform })
   app.mock.script({ path: '/api/order/pay_order', body: { code: 1000, data: { payInfo: PAY_INFO, order: { id: 10001 } } } })

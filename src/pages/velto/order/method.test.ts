@@ -12,7 +12,7 @@ let app: AppHarness
 
 /** The cashier opened over the wheel, as its openers open it. */
 async function openCashier(query: string): Promise<void> {
-  app = await mountApp('/pages/velto/activity/lottery', { storage: { token: FIXTURE_TOKEN } })
+  app = await mountApp('/pages/velto/activity/lottery?id=21', { storage: { token: FIXTURE_TOKEN } })
   await navigateTo({ url: `${CASHIER}?${query}` })
   await app.settle()
 }

@@ -13,7 +13,7 @@ const stack = () => getCurrentPages().map((page) => page.route)
 
 /** As the cashier leaves it: the result page in place of the cashier, over the page that opened it. */
 async function openResult(query: string): Promise<void> {
-  app = await mountApp('/pages/velto/activity/lottery')
+  app = await mountApp('/pages/velto/activity/lottery?id=21')
   await navigateTo({ url: '/pages/velto/order/method' })
   await redirectTo({ url: `${RESULT}?${query}` })
   await app.settle()
