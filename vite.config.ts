@@ -25,7 +25,6 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': src,
-      'vue-demi': 'vue',
     },
   },
   css: {

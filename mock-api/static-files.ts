@@ -1,5 +1,6 @@
 import { classify, requestedSize } from './pictures/classify.ts'
 import { drawPicture } from './pictures/draw.ts'
+import { gameArt } from './pictures/games.ts'
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
 const SOUND = /\.(mp3|wav|m4a)$/i
@@ -44,6 +45,8 @@ function decoded(text: string): string {
 
 /** A drawn picture that suits the path (an icon, an avatar, a banner ...), at the size the query asks for. */
 export function pictureSvg(path: string, query: Record<string, string> = {}): string {
+  const art = gameArt(path)
+  if (art) return art.svg(...requestedSize(query, art.size))
   const spec = classify(path)
   const [width, height] = requestedSize(query, [spec.width, spec.height])
   return drawPicture(spec, width, height, path.slice(path.lastIndexOf('/') + 1))

@@ -144,7 +144,7 @@ function sizeOf(kind: PictureKind, stem: string, folders: string[]): [number, nu
     default:
       if (has(folders, 'open')) return [750, 1334]
       if (has(folders, 'banner') || /banner/.test(stem)) return [750, 320]
-      if (has(folders, 'goods', 'recommend', 'grass')) return [400, 400]
+      if (has(folders, 'goods', 'recommend', 'grass', 'prize')) return [400, 400]
       if (has(folders, 'rubik')) return [375, 375]
       if (has(folders, 'route')) return [600, 400]
       if (/cover/.test(stem)) return [750, 420]

@@ -84,6 +84,17 @@ describe('the drawn picture', () => {
     expect(doc.querySelector('title')?.textContent).toBe(path.slice(path.lastIndexOf('/') + 1))
   })
 
+  it.each([
+    ['/static/velto/activity/lottery/btn.png', {}, ['130', '211']],
+    ['/static/velto/activity/box/step-2.png', {}, ['240', '240']],
+    ['/static/velto/activity/eggs/first.png', { w: '163' }, ['163', '161']],
+  ])('the game picture %s is drawn for the game, without text, at %j', (path, query, size) => {
+    const root = parse(pictureSvg(path, query)).documentElement
+    expect([root.getAttribute('width'), root.getAttribute('height')]).toEqual(size)
+    expect(root.querySelectorAll('text')).toHaveLength(0)
+    expect(pictureSvg(path)).not.toBe(pictureSvg('/static/velto/activity/box/step-3.png'))
+  })
+
   it('takes the asked size as its own', () => {
     const root = parse(pictureSvg('/static/velto/recommend/3-1.png', { 'x-oss-process': 'image/resize,m_lfit,w_188' })).documentElement
     expect([root.getAttribute('width'), root.getAttribute('height'), root.getAttribute('viewBox')]).toEqual(['188', '188', '0 0 188 188'])
