@@ -13,6 +13,9 @@ const screens: { url: string; method: 'GET' | 'POST'; path: string; login?: bool
   { url: '/pages/velto/user/address/edit', method: 'GET', path: '/app/shop/area/list', login: true },
   { url: '/pages/velto/user/size/list', method: 'POST', path: '/api/shop/clothing/list', login: true },
   { url: '/pages/velto/user/size/detail?id=511', method: 'GET', path: '/api/shop/clothing/info', login: true },
+  { url: '/pages/velto/activity/lottery?id=21', method: 'GET', path: '/app/lottery/lottery/lists' },
+  { url: '/pages/velto/activity/box?id=23', method: 'GET', path: '/app/lottery/lottery/lists' },
+  { url: '/pages/velto/activity/list', method: 'POST', path: '/api/lottery/prize/page', login: true },
 ]
 
 const replies = [
