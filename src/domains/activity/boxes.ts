@@ -1,4 +1,3 @@
-import { ref, type Ref } from 'vue'
 import type { Prize } from '@/api/activity'
 import { u } from '@/frame/utils/kit'
 import { DELAYS } from './delays'
@@ -36,8 +35,6 @@ export interface SmashOptions {
 }
 
 export interface Smasher {
-  /** an opening runs */
-  busy: Ref<boolean>
   /** smashes a closed box unless another opening runs */
   smash(cell: BoxCell): void
   /** smashes a paid box once the running opening is over */
@@ -45,24 +42,25 @@ export interface Smasher {
 }
 
 /** The hammer of the box page: one box at a time, in stages. */
-export function useSmasher({ timers, save, won, lost }: SmashOptions): Smasher {
-  const busy = ref(false)
+export function createSmasher({ timers, save, won, lost }: SmashOptions): Smasher {
+  // an opening runs
+  let busy = false
   let next: BoxCell | null = null
   const { hammer, stage1, stage2, stage3 } = DELAYS.box
 
   function done(): void {
-    busy.value = false
+    busy = false
     const queued = next
     next = null
     if (queued) smash(queued)
   }
 
   function smash(cell: BoxCell): void {
-    if (cell.opened || busy.value) return
+    if (cell.opened || busy) return
     save(cell.prize)
     cell.hammer = true
     cell.opened = true
-    busy.value = true
+    busy = true
     timers.after(hammer, () => {
       cell.hammer = false
       cell.closed = false
@@ -85,9 +83,9 @@ export function useSmasher({ timers, save, won, lost }: SmashOptions): Smasher {
   }
 
   function smashNext(cell: BoxCell): void {
-    if (busy.value) next = cell
+    if (busy) next = cell
     else smash(cell)
   }
 
-  return { busy, smash, smashNext }
+  return { smash, smashNext }
 }

@@ -26,17 +26,17 @@ export interface EggsState {
   popup: boolean
 }
 
-export const EGG_CHANCES = 3
+const CHANCES = 3
 
-export function eggsStart(): EggsState {
+function eggsStart(): EggsState {
   const egg = (slot: EggSlot): Egg => ({ slot, shell: true, crack: true, result: null })
-  return { eggs: [egg(0), egg(1), egg(2)], centre: 1, chances: EGG_CHANCES, busy: false, hammer: true, swing: false, popup: false }
+  return { eggs: [egg(0), egg(1), egg(2)], centre: 1, chances: CHANCES, busy: false, hammer: true, swing: false, popup: false }
 }
 
 const below = (index: EggSlot): EggSlot => ((index + 2) % 3) as EggSlot
 
 /** The centre egg goes right, the one below it in number comes to the centre, the third goes left. */
-export function rotate(state: EggsState): void {
+function rotate(state: EggsState): void {
   const { centre, eggs } = state
   const coming = below(centre)
   eggs.forEach((egg, index) => {
@@ -54,7 +54,7 @@ export interface EggsGame {
 }
 
 /** The golden eggs: three chances, each hit wins when `random()` is below one half. */
-export function useEggs(timers: Timers, random: () => number = () => Math.random()): EggsGame {
+export function createEggs(timers: Timers, random: () => number = () => Math.random()): EggsGame {
   const state = reactive(eggsStart())
   const { shell, crack, hammer, popup, ready } = DELAYS.eggs
 

@@ -6,7 +6,7 @@ import { parseJson } from '@/frame/utils/json'
 import { navigateTo } from '@/runtime'
 import { requireLogin } from './login'
 
-export const RECORDS_PAGE = '/pages/velto/activity/list'
+const RECORDS_PAGE = '/pages/velto/activity/list'
 export const RECORDS_SIZE = 8
 
 export interface RecordTab {

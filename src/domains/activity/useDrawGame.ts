@@ -6,10 +6,10 @@ import { pageUrl } from '@/frame/utils/pageUrl'
 import { decodeOnce } from '@/frame/utils/queryText'
 import { bus, navigateTo, onLoad, onShow, onUnload } from '@/runtime'
 
-export const CASHIER = '/pages/velto/order/method'
+const CASHIER = '/pages/velto/order/method'
 
 /** The cashier's address for a draw of the activity, its keys in the order the cashier reads them. */
-export function drawCashierUrl(activity: LotteryActivity, price: unknown, prizeId: unknown): string {
+function drawCashierUrl(activity: LotteryActivity, price: unknown, prizeId: unknown): string {
   const { lottery } = activity
   return pageUrl(CASHIER, { price: textOf(price), id: textOf(lottery.id), type: textOf(lottery.mode), prizeId: textOf(prizeId) })
 }
