@@ -24,6 +24,7 @@ import token from './token.ts'
 import uploads from './uploads.ts'
 import user from './user.ts'
 import vip from './vip.ts'
+import wallet from './wallet.ts'
 
 /**
  * Every area of the mock; adding one is a file here and a line in this list. An area keeps its
@@ -56,4 +57,5 @@ export const areas: Area[] = [
   fans,
   redpacks,
   activities,
+  wallet,
 ]
