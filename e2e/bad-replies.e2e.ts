@@ -16,6 +16,10 @@ const screens: { url: string; method: 'GET' | 'POST'; path: string; login?: bool
   { url: '/pages/velto/activity/lottery?id=21', method: 'GET', path: '/app/lottery/lottery/lists' },
   { url: '/pages/velto/activity/box?id=23', method: 'GET', path: '/app/lottery/lottery/lists' },
   { url: '/pages/velto/activity/list', method: 'POST', path: '/api/lottery/prize/page', login: true },
+  { url: '/pages/velto/user/wallet/income', method: 'GET', path: '/api/order/order/commiss/list', login: true },
+  { url: '/pages/velto/user/wallet/withdraw', method: 'GET', path: '/api/user/user/withdrawal/config', login: true },
+  { url: '/pages/shop/wallet/income2', method: 'GET', path: '/api/shop/wxapp', login: true },
+  { url: '/pages/shop/wallet/withdrawRecord', method: 'GET', path: '/api/shop/wxapp', login: true },
 ]
 
 const replies = [
