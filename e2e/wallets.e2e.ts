@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, logIn, test, topPage } from './fixtures'
 
+/** Opens a wallet from its cell of the mine tab's wallet strip. */
+async function openFromMine(page: Page, cell: string, route: string): Promise<void> {
+  await page.goto('/pages/base/user/user')
+  await topPage(page).getByTestId('userinfo-wallet-cell').filter({ hasText: cell }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', route)
+}
+
 const way = (page: Page, label: string) => topPage(page).getByTestId('withdraw-way').filter({ hasText: label })
 const field = (page: Page, key: string) => topPage(page).getByTestId(`withdraw-field-${key}`).locator('input')
 
@@ -17,7 +24,7 @@ test.describe('commission wallets', () => {
   test('the service wallet: a double-tapped Alipay withdrawal goes out once, lowers the balance and heads the records', async ({ page, mock, consent }) => {
     await consent()
     await logIn(page)
-    await page.goto('/pages/velto/user/wallet/income')
+    await openFromMine(page, '余额', 'pages/velto/user/wallet/income')
     await expect(topPage(page).getByTestId('income-balance')).toHaveText('356.80')
     await expect(topPage(page).getByTestId('income-order').first()).toContainText('订单号：')
 
@@ -45,7 +52,7 @@ test.describe('commission wallets', () => {
   test('the promotion wallet: a WeChat withdrawal shows in yuan on the shop records page', async ({ page, mock, consent }) => {
     await consent()
     await logIn(page)
-    await page.goto('/pages/shop/wallet/income2')
+    await openFromMine(page, '佣金', 'pages/shop/wallet/income2')
     await expect(topPage(page).getByTestId('income-balance')).toHaveText('128.5')
     await topPage(page).getByTestId('income-tab').filter({ hasText: '已失效' }).click()
     await expect(topPage(page).getByTestId('income-order-state')).toHaveText(['已失效', '已失效'])
