@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, navigateTo } from '@/runtime'
 import { firePage } from '@/runtime/pages/lifecycle'
 import { topPage } from '@/runtime/pages/stack'
 import { mountApp, type AppHarness } from '@/test/harness'
+import { holdReplies, type HeldRequest } from '@/test/heldReplies'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
 import type { ScriptRule } from '../../../mock-api/script.ts'
 
@@ -20,6 +21,19 @@ const USER = { id: 1, realName: '', nickName: '小周', username: 'user_1', phon
 async function open(url: string, options: { user?: Record<string, unknown> | null; scripts?: ScriptRule[] } = {}): Promise<void> {
   const storage = options.user === null ? {} : { token: FIXTURE_TOKEN, userInfo: options.user ?? USER }
   app = await mountApp(url, { storage, scripts: options.scripts ?? [] })
+}
+
+/** Opens the page a second time, its replies to `held` requests held back until released. */
+async function openHeld(url: string, held: (request: HeldRequest) => boolean, ...scripts: ScriptRule[]): Promise<() => Promise<void>> {
+  await open(url)
+  for (const rule of scripts) app.mock.script(rule)
+  const hold = holdReplies(app.rt, held)
+  await navigateTo({ url })
+  await app.settle()
+  return async () => {
+    hold.release()
+    await app.settle()
+  }
 }
 
 const page = () => app.page()!
@@ -92,21 +106,20 @@ describe('the service income page', () => {
   })
 
   it('shows its empty block before any reply, and toasts a refused page', async () => {
-    await open(SERVICE, { scripts: [serviceList([], { size: 10, page: 1, total: 0 }, { body: { code: 1003, message: '订单服务维护中' }, delayMs: 30 })] })
+    const release = await openHeld(SERVICE, ({ path }) => path === ORDERS, { path: ORDERS, body: { code: 1003, message: '订单服务维护中' } })
     expect(foot()).toBe('empty 暂无订单信息')
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    await app.settle()
+    await release()
     expect([foot(), toasts()]).toEqual(['empty 暂无订单信息', ['订单服务维护中']])
   })
 
   it('asks for page 1 of a tab, keeps the old rows until its reply, and drops the reply of a tab left', async () => {
     await open(SERVICE)
     const firstRows = all('income-order').length
-    app.mock.script(serviceList([serviceRow(7, 0)], { size: 10, page: 1, total: 1 }, { delayMs: 40 }))
+    const waiting = holdReplies(app.rt, ({ query }) => query.type === 'WAITING')
     await tap(all('income-tab')[1])
     expect(all('income-order')).toHaveLength(firstRows)
     await tap(all('income-tab')[2])
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    waiting.release()
     await app.settle()
     expect(serviceOrders({ type: 'WAITING' })).toHaveLength(1)
     expect(new Set(texts('income-order-state'))).toEqual(new Set(['已结算']))
@@ -122,13 +135,11 @@ describe('the service income page', () => {
 
 describe('the shop income pages', () => {
   it('show their defaults until the summary comes, and the nick name without an avatar fallback', async () => {
-    await open(GROUP_BUY, {
-      scripts: [shopList('groupdo.get_pincommiss_account_info', { code: 0, data: {} }, { delayMs: 40 })],
-    })
+    const summary = 'groupdo.get_pincommiss_account_info'
+    const release = await openHeld(GROUP_BUY, ({ query }) => query.controller === summary, shopList(summary, { code: 0, data: {} }))
     expect([text('income-name'), el('income-avatar')]).toEqual(['姓名：小周(123457)', null])
     expect([text('income-balance'), texts('income-total')]).toEqual(['0', ['0元待结算', '0元已结算', '0.00元已提现']])
-    await new Promise((resolve) => setTimeout(resolve, 60))
-    await app.settle()
+    await release()
     expect([text('income-balance'), texts('income-total')]).toEqual(['0', ['元待结算', '0元已结算', '0元已提现']])
   })
 
@@ -147,10 +158,10 @@ describe('the shop income pages', () => {
   })
 
   it('show nothing below the tabs until a reply, and "暂无记录" once an empty list has ended', async () => {
-    await open(GROUP_BUY, { scripts: [shopList('groupdo.listorder_list', { code: 0, data: [] }, { delayMs: 30 })] })
+    const list = 'groupdo.listorder_list'
+    const release = await openHeld(GROUP_BUY, ({ query }) => query.controller === list, shopList(list, { code: 0, data: [] }))
     expect(foot()).toBe('nothing')
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    await app.settle()
+    await release()
     expect(foot()).toBe('empty 暂无记录')
   })
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { firePage } from '@/runtime/pages/lifecycle'
 import { topPage } from '@/runtime/pages/stack'
+import { navigateTo } from '@/runtime'
 import { mountApp, type AppHarness } from '@/test/harness'
+import { holdReplies } from '@/test/heldReplies'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
 import type { ScriptRule } from '../../../mock-api/script.ts'
 
@@ -76,9 +78,13 @@ describe('the shop withdrawal records', () => {
   })
 
   it('show the footer before the first reply and "暂无记录" once an empty list has ended', async () => {
-    await open(SHOP, shopReply({ code: 0, data: [] }, { delayMs: 30 }))
+    await open(SHOP)
+    app.mock.script(shopReply({ code: 0, data: [] }))
+    const hold = holdReplies(app.rt, ({ query }) => query.controller === 'groupdo.tixian_record')
+    await navigateTo({ url: SHOP })
+    await app.settle()
     expect(foot()).toBe('轻轻上拉加载更多')
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    hold.release()
     await app.settle()
     expect(foot()).toBe('empty 暂无记录')
   })

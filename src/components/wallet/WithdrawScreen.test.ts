@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, navigateTo } from '@/runtime'
 import { mountApp, type AppHarness } from '@/test/harness'
+import { holdReplies } from '@/test/heldReplies'
 import { FIXTURE_TOKEN } from '../../../mock-api/fixtures/user.ts'
 import type { ScriptRule } from '../../../mock-api/script.ts'
 
@@ -158,13 +159,16 @@ describe('the shop withdraw pages', () => {
   })
 
   it('read the account wallet from the envelope, empty until it comes', async () => {
-    await open(ACCOUNT, shop('user.get_account_tixian', { code: 0 }, { delayMs: 50 }))
+    await open(ACCOUNT)
+    const hold = holdReplies(app.rt, ({ query }) => query.controller === 'user.get_account_tixian')
+    await navigateTo({ url: ACCOUNT })
+    await app.settle()
     expect([text('withdraw-balance'), fee()]).toEqual(['', '最小提现金额：，手续费：%，最终到账：'])
     await type(amount(), '5')
     expect(fee()).toBe('最小提现金额：，手续费：%，最终到账：')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    hold.release()
     await app.settle()
-    await open(ACCOUNT)
+    // a reply after the entry changed leaves the net as it was
     expect([text('withdraw-balance'), fee(), radios().map((radio) => radio.textContent?.trim())]).toEqual([
       '356.80',
       '最小提现金额：1.00，手续费：0%，最终到账：',
