@@ -116,3 +116,8 @@ export function fullPage<T extends object>(list: unknown, size: number): ListPag
   const rows = recordsOf<T>(list)
   return { rows, more: rows.length >= size }
 }
+
+/** A refusal that ends a list where it stands: page 1 empty, a later page adding the rows that came; the page is asked again. */
+export function refusedPage<T extends object>(list: unknown, asked: number): ListPage<T> {
+  return { rows: asked === 1 ? [] : recordsOf<T>(list), more: false, stay: true }
+}

@@ -1,8 +1,7 @@
 import type { GatewayReply } from '@/api/gateway'
 import type { ApiReply } from '@/api/reply'
 import type { PagedList } from '@/frame/types'
-import { fullPage, restPage, type FooterStatus, type ListPage } from '@/frame/usePagedList'
-import { recordsOf } from '@/frame/utils/guards'
+import { fullPage, refusedPage, restPage, type FooterStatus, type ListPage } from '@/frame/usePagedList'
 import { toast } from '@/frame/utils/messages'
 
 /** A page of a service list; a refusal shows its message and changes nothing. */
@@ -18,7 +17,7 @@ export function servicePage<T extends object>(reply: ApiReply<Partial<PagedList<
  */
 export function shopPage<T extends object>(reply: GatewayReply, asked: number, size: number): ListPage<T> {
   if (reply.ok) return fullPage<T>(reply.body.data, size)
-  return { rows: asked === 1 ? [] : recordsOf<T>(reply.body.data), more: false, stay: true }
+  return refusedPage<T>(reply.body.data, asked)
 }
 
 /** The picture of the wallet lists' empty block. */
