@@ -154,7 +154,7 @@ describe('goods lists', () => {
 
   it.each<[string, Record<string, unknown>, number[]]>([
     ['the home lists', { is_index: 1 }, [3001, 3002, 3003]],
-    ['every group-buy', {}, [3001, 3002, 3003, 3004]],
+    ['every group-buy, ten to a page', {}, [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3010]],
   ])('lists the group-buys of %s', async (_, fields, expected) => {
     const { data } = await visitor.get('/api/shop/wxapp', { params: { controller: 'group.get_pintuan_list', ...fields } })
     expect(data.code).toBe(0)

@@ -1,5 +1,5 @@
 import { defineArea } from '../area.ts'
-import { GOODS, GROUP_BUYS, goodsRow, type CatalogueGroupBuy } from '../fixtures/catalogue.ts'
+import { GOODS, goodsRow } from '../fixtures/catalogue.ts'
 import {
   CATEGORY_TREE,
   COMING_SOON,
@@ -18,9 +18,6 @@ import { signedInUser } from './user.ts'
 const BUY_TYPES: readonly unknown[] = ['dan', 'pindan', 'pintuan'] satisfies CartBuyType[]
 
 const goodsOf = (id: unknown) => GOODS.find((row) => String(row.id) === String(id))
-
-/** A group-buy as the group-buy lists show it. */
-const groupBuyCard = ({ goodsId: _goods, is_index: _index, ...card }: CatalogueGroupBuy) => card
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
@@ -48,11 +45,6 @@ const goods = defineArea<GoodsFixture>({
       const { cate, keyWord } = ctx.fields()
       return ctx.ok(ctx.page(listed(text(cate), text(keyWord))))
     })
-
-    // `is_index` 1: the group-buys of the home lists
-    ctx.gateway('group.get_pintuan_list', (fields) => ({
-      list: GROUP_BUYS.filter((row) => String(fields.is_index) !== '1' || row.is_index === 1).map(groupBuyCard),
-    }))
 
     r.get('/api/shop/goods/detail', () => {
       const { id } = ctx.fields()

@@ -10,6 +10,7 @@ import community from './community.ts'
 import fans from './fans.ts'
 import fitment from './fitment.ts'
 import goods from './goods.ts'
+import groupBuys from './group-buys.ts'
 import kefu from './kefu.ts'
 import live from './live.ts'
 import marketing from './marketing.ts'
@@ -45,6 +46,7 @@ export const areas: Area[] = [
   shopOrders,
   booking,
   goods,
+  groupBuys,
   community,
   live,
   addresses,

@@ -77,20 +77,46 @@ export interface ProductRecord {
   [field: string]: unknown
 }
 
-/** The goods of a group-buy detail, as its SKU picker reads it. */
+/** The corner tag of a group-buy goods: 0 a text on the tag picture, 1 a picture of its own. */
+export interface GroupBuyLabel {
+  type?: number | string
+  /** the text (type 0) or the picture address (type 1) */
+  tagcontent?: string
+  /** 2: the two-character layout of the text tag */
+  len?: number | string
+  [field: string]: unknown
+}
+
+/** The goods of a group-buy detail, as its page and its SKU picker read it. */
 export interface GroupBuyGoods {
   goods_id?: number | string
   goodsname?: string
   image?: string
   total?: number | string
   danprice?: number | string
+  /** "pin": sold in groups at the group price too */
+  type?: string
+  /** pieces bought in group-buys, also the number of participants */
+  seller_count?: number | string
+  /** 0 not started, 1 running, 2 ended */
+  over_type?: number | string
+  /** ms left until the start, at the time of the reply */
+  begin_time?: number | string
+  /** ms left until the end, at the time of the reply */
+  end_time?: number | string
+  label_info?: GroupBuyLabel
+  /** rich text */
+  description?: string
   [field: string]: unknown
 }
 
 /** A group-buy goods record; its `options` is an empty list for a goods with a single SKU. */
 export interface GroupBuyDetail {
   goods?: GroupBuyGoods
+  goods_image?: { image?: string; [field: string]: unknown }[]
   pin_info?: { pin_price?: number | string; pin_count?: number | string; is_pintuan_rebate?: number | string; [field: string]: unknown }
+  /** the service guarantees */
+  service?: unknown
   options?: SkuOptions | unknown[]
   pin_id?: number | string
   [field: string]: unknown
@@ -221,6 +247,10 @@ export interface GoodsListsQuery {
 export interface PintuanListQuery {
   /** 1: the group-buys shown on the home lists */
   is_index?: 1
+  /** from 1 */
+  pageNum?: number
+  /** the group-buy category; "" for none chosen yet, 0 "推荐" */
+  gid?: number | string
 }
 
 const hasList = (data: unknown): data is { list: unknown } => isRecord(data) && isList(data.list)

@@ -45,7 +45,7 @@ describe('the group-buy widget', () => {
     ['nothing without a reward', { is_pintuan_rebate: 0, rebate_reward: 1, reward_point: 200 }, null],
   ])('labels the reward: %s, whatever the flags say', async (_, reward, label) => {
     await place([listOf([{ actId: 1, spuName: '纸箱', ...reward }])], { list_style: 3 }, { is_title: 1 })
-    const found = cards()[0].find('[data-testid="card-reward"]')
+    const found = cards()[0].find('[data-testid="rebate-badge"]')
     expect(found.exists() ? found.text() : null).toBe(label)
   })
 
@@ -83,7 +83,7 @@ describe('the group-buy widget', () => {
 
   it('opens the group-buy from a card, its reward label included', async () => {
     await place()
-    await cards()[2].get('[data-testid="card-reward"]').trigger('click')
+    await cards()[2].get('[data-testid="rebate-badge"]').trigger('click')
     await app.settle()
     const top = getCurrentPages().at(-1)
     expect([top?.route, top?.query]).toEqual(['pages/shop/pin/detail', { id: '3003' }])

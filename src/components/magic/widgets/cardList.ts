@@ -1,5 +1,4 @@
 /** What the goods, group-buy and route lists share: list styles, rows, pictures, texts. */
-import type { GroupBuyCard } from '@/api/shop'
 import { isEmpty } from '@/frame/utils/checks'
 import { isRecord, textOf } from '@/frame/utils/guards'
 
@@ -47,22 +46,4 @@ export function pictureOf<R extends Record<string, unknown>>(row: R, own: (row: 
 /** The first of a route's pictures, which come joined by ",". */
 export function firstPicture(images: unknown): string {
   return textOf(images).split(',')[0]
-}
-
-/** A price given as [yuan, cents] ("79.00"); a price given as one text or number stays as it is. */
-export function joinedPrice(price: unknown): string {
-  return Array.isArray(price) ? price.map(textOf).join('.') : textOf(price)
-}
-
-/** What buying a group-buy goods earns, when it earns anything. */
-export function rewardLabel(card: GroupBuyCard): string | undefined {
-  if (textOf(card.is_pintuan_rebate) !== '1') return undefined
-  switch (textOf(card.rebate_reward)) {
-    case '1':
-      return `送积分 ${textOf(card.reward_point)}`
-    case '2':
-      return `送余额 ¥${textOf(card.reward_balance)}`
-    default:
-      return `送红包 ¥${textOf(card.reward_redpack)}`
-  }
 }
