@@ -89,6 +89,20 @@ describe('usePagedList', () => {
     expect([ids(), list.page.value]).toEqual([[5, 6], 2])
   })
 
+  it('clearing forgets the rows and drops the reply to a page on its way', async () => {
+    await openList()
+    await asked[0].answer(full(1, 2))
+    await fire('reachBottom')
+    list.clear()
+    expect([ids(), list.page.value]).toEqual([[], 1])
+    await asked[1].answer(full(3, 4))
+    expect([ids(), list.page.value]).toEqual([[], 1])
+    await fire('reachBottom')
+    await asked[2].answer(last(5))
+    expect(asked.map((request) => request.page)).toEqual([1, 2, 1])
+    expect(ids()).toEqual([5])
+  })
+
   it('replaces the rows with a reply that names page 1, whatever was asked', async () => {
     await openList()
     await asked[0].answer(full(1, 2))

@@ -43,6 +43,8 @@ export interface PagedListState<T> {
   load(): Promise<void>
   /** starts again at page 1; the reply replaces the rows */
   reload(): Promise<void>
+  /** forgets the rows and drops the reply to any page on its way; the next load asks for page 1 */
+  clear(): void
 }
 
 /**
@@ -92,13 +94,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     return load()
   }
 
+  function clear(): void {
+    latest++
+    inFlight = false
+    rows.value = []
+    page.value = 1
+  }
+
   onPullDownRefresh(() => void reload())
   onReachBottom(() => {
     if (status.value !== 'loadmore' || inFlight || stalled) return
     void load()
   })
 
-  return { rows, page, status, load, reload }
+  return { rows, page, status, load, reload, clear }
 }
 
 /** A page of a REST list: `data.list`, with more to come while size × page is below the total. */
