@@ -82,6 +82,15 @@ describe('the group-buy detail', () => {
     expect(text('pin-detail-phase')).toBe(phase)
   })
 
+  it.each<[string, unknown, string[]]>([
+    ['its own service list', [{ id: 1, name: '正品保障', image: '/static/shop/icons/a.png', description: '假一赔三' }, { id: 2, name: '极速退款' }], ['正品保障', '极速退款']],
+    ['an empty list: no service row', [], []],
+    ['no list: no service row', undefined, []],
+  ])('the services: %s', async (_, service, names) => {
+    await open(1, {}, detailReply(record({}, { service })))
+    expect([...pageEl().querySelectorAll('.zu-serve__name')].map((el) => el.textContent!.trim())).toEqual(names)
+  })
+
   it('draws the description through the sanitiser', async () => {
     await open(1, {}, detailReply(record({ description: '<p>两层大气泡</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })))
     const content = pageEl().querySelector('[data-testid="qo-rich-text"]')!

@@ -3,6 +3,7 @@ import type { SeckillGoods } from '@/api/groupBuy'
 import { getCurrentPages, startPullDownRefresh } from '@/runtime'
 import { firePage } from '@/runtime/pages/lifecycle'
 import { topPage } from '@/runtime/pages/stack'
+import ScrollView from '@/runtime/ScrollView.vue'
 import { mountApp, unmountApp, type AppHarness } from '@/test/harness'
 import type { ScriptRule } from '../../../../mock-api/script.ts'
 
@@ -41,6 +42,7 @@ const left = () => pageEl().querySelector('[data-testid="seckill-left"]')?.textC
 const bodies = () => app.mock.requests({ path: GOODS }).map((r) => r.body.json)
 const footer = () => pageEl().querySelector('[data-testid="qo-load-more"]')?.textContent?.trim()
 const toasts = () => app.rt.calls('showToast').map(({ args }) => (args[0] as { title: string }).title)
+const barTarget = () => app.wrapper.findComponent(ScrollView).props('scrollIntoView')
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function tapSlot(index: number): Promise<void> {
@@ -79,6 +81,15 @@ describe('the seckill slots', () => {
       { page: 1, order: 10, size: 10 },
       { page: 1, order: 14, size: 10 },
     ])
+  })
+
+  it('scrolls the bar so that the chosen slot has three before it in view, or shows the first', async () => {
+    await openAt(18, 20, hoursReply([8, 10, 12, 14, 16, 18, 20, 22]))
+    expect([chosenTime(), barTarget()]).toEqual(['18:00', 'item-2'])
+    await tapSlot(7)
+    expect(barTarget()).toBe('item-4')
+    await tapSlot(3)
+    expect(barTarget()).toBe('item-0')
   })
 
   it.each<[string, ScriptRule]>([
