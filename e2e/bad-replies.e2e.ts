@@ -3,7 +3,7 @@ import { expect, test, topPage } from './fixtures'
 
 // Every screen stays usable when the server answers badly: it keeps its frame, never throws, and a
 // failure the user could not otherwise see is toasted.
-const screens: { url: string; method: 'GET' | 'POST'; path: string; login?: boolean }[] = [
+const screens: { url: string; method: 'GET' | 'POST'; path: string; controller?: string; login?: boolean }[] = [
   { url: '/pages/base/index/index', method: 'GET', path: '/app/magic/page/index' },
   { url: '/pages/velto/magic/index?id=12', method: 'GET', path: '/app/magic/page/info' },
   { url: '/pages/base/recommend/recommend', method: 'GET', path: '/app/magic/page/list/recommend' },
@@ -20,6 +20,10 @@ const screens: { url: string; method: 'GET' | 'POST'; path: string; login?: bool
   { url: '/pages/velto/user/wallet/withdraw', method: 'GET', path: '/api/user/user/withdrawal/config', login: true },
   { url: '/pages/shop/wallet/income2', method: 'GET', path: '/api/shop/wxapp', login: true },
   { url: '/pages/shop/wallet/withdrawRecord', method: 'GET', path: '/api/shop/wxapp', login: true },
+  { url: '/pages/base/pin/list', method: 'GET', path: '/api/shop/wxapp', controller: 'group.get_pintuan_list' },
+  { url: '/pages/shop/pin/detail?id=3001', method: 'GET', path: '/api/shop/wxapp' },
+  { url: '/pages/shop/pin/seckill', method: 'POST', path: '/api/shop/group/load_goodslist' },
+  { url: '/pages/shop/search/list?key=纸箱', method: 'GET', path: '/api/shop/wxapp' },
 ]
 
 const replies = [
@@ -38,7 +42,7 @@ for (const screen of screens) {
       }
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
-      await mock.script({ method: screen.method, path: screen.path, times: 20, ...reply.rule })
+      await mock.script({ method: screen.method, path: screen.path, controller: screen.controller, times: 20, ...reply.rule })
 
       await page.goto(screen.url)
       const route = screen.url.slice(1).split('?')[0]
