@@ -6,7 +6,7 @@ const SECKILL_GOODS = '/api/shop/group/load_goodslist'
 
 const cards = (page: Page) => topPage(page).getByTestId('pin-card')
 const slot = (page: Page, time: string) => topPage(page).getByTestId('seckill-slot').filter({ hasText: time })
-const seckillTitles = (page: Page) => topPage(page).getByTestId('seckill-card-title')
+const seckillTitles = (page: Page) => topPage(page).getByTestId('pin-card-title')
 
 test.describe('group-buys', () => {
   test('from the list by a tab to a group-buy, opening a group through the picker, on to checkout', async ({ page, mock, consent }) => {

@@ -20,7 +20,7 @@ const BUY_TYPES: readonly unknown[] = ['pindan', 'pintuan'] satisfies CartBuyTyp
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 const groupBuyOf = (id: unknown): CatalogueGroupBuy | undefined => GROUP_BUYS.find((row) => String(row.actId) === text(id))
 
-/** The line of a user's cart that a group-buy checkout takes: the last one added from a group-buy page. */
+/** The line of a user's cart that a group-buy checkout takes: the one added from a group-buy page (a user has at most one). */
 export function pendingGroupBuyLine(cart: readonly MockCartLine[]): MockCartLine | undefined {
   return cart.find((line) => line.actId !== undefined)
 }
@@ -52,9 +52,10 @@ function addGroupBuy(fields: Fields): { code: number; msg: string } {
   if (count > (sku === 'single' ? found.total : sku.stock)) return { code: 1, msg: '库存不足' }
 
   const state = stateOf(currentScope().session, goods)
+  const cart = state.carts[me.id] ?? []
   // the new line takes the place of an earlier one waiting for a group-buy checkout
-  const cart = (state.carts[me.id] ?? []).filter((line) => line.actId === undefined)
-  cart.push({
+  const earlier = pendingGroupBuyLine(cart)
+  const line: MockCartLine = {
     key: `cart-${me.id}-${state.nextLine++}`,
     goodsId: found.id,
     skuStr,
@@ -64,8 +65,8 @@ function addGroupBuy(fields: Fields): { code: number; msg: string } {
     pinId: card.actId,
     isJustAddcar: 0,
     actId: card.actId,
-  })
-  state.carts[me.id] = cart
+  }
+  state.carts[me.id] = [...cart.filter((other) => other !== earlier), line]
   return { code: 2, msg: '加入成功' }
 }
 

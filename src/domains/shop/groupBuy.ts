@@ -1,5 +1,7 @@
 /** Rules of the group-buy cards and the group-buy detail. */
-import { isRecord, textOf } from '@/frame/utils/guards'
+import { isRecord, noop, textOf } from '@/frame/utils/guards'
+import { pageUrl } from '@/frame/utils/pageUrl'
+import { navigateTo } from '@/runtime'
 
 /** The fields of a goods row that say what buying it earns. */
 export interface RebateFields {
@@ -67,4 +69,11 @@ const LOGGED_OUT: readonly unknown[] = [4, 455, 457]
 export function addOutcome(code: unknown): GroupBuyAddOutcome {
   if (code === 2) return 'checkout'
   return LOGGED_OUT.includes(code) ? 'login' : 'refused'
+}
+
+const DETAIL = '/pages/shop/pin/detail'
+
+/** Opens a group-buy's page. */
+export function openGroupBuy(id: unknown): void {
+  navigateTo({ url: pageUrl(DETAIL, { id: textOf(id) || undefined }) }).catch(noop)
 }
