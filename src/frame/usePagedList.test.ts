@@ -103,6 +103,16 @@ describe('usePagedList', () => {
     expect(ids()).toEqual([5])
   })
 
+  it('clearing ends a stall: the list starts over and pages on', async () => {
+    await openList({ showLoading: true, stallOnFailure: true })
+    await asked[0].answer(null)
+    list.clear()
+    void list.load()
+    await asked[1].answer(full(4))
+    await fire('reachBottom')
+    expect(asked.map((request) => request.page)).toEqual([1, 1, 2])
+  })
+
   it('replaces the rows with a reply that names page 1, whatever was asked', async () => {
     await openList()
     await asked[0].answer(full(1, 2))

@@ -97,6 +97,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
   function clear(): void {
     latest++
     inFlight = false
+    stalled = false
     rows.value = []
     page.value = 1
   }

@@ -176,6 +176,17 @@ describe('paging and tabs', () => {
     expect([all('pin-card').length, footer(), empty()]).toEqual([0, undefined, true])
   })
 
+  it('a page without a reply changes nothing and holds the footer at loading until a tab change', async () => {
+    await open(pageReply(cards(1, 10)), { path: GATEWAY, controller: PAGE, drop: true })
+    await reachBottom()
+    expect([all('pin-card').length, footer()]).toEqual([10, '努力加载中'])
+    await reachBottom()
+    expect(asked()).toHaveLength(2)
+    await tapTab('搬运工具')
+    expect(asked().at(-1)).toEqual(['4', '1'])
+    expect(titles()).toEqual(['折叠搬运手推车 承重150kg', '家具防撞护角 20只'])
+  })
+
   it('a pull-down starts the chosen tab again and keeps the tabs and slides', async () => {
     await open()
     await tapTab('清洁除味')

@@ -159,6 +159,24 @@ describe('the seckill goods', () => {
     expect([texts('pin-card-title').length, footer()]).toEqual([2, '实在没有了'])
   })
 
+  it('a refused first page of another slot keeps the goods shown', async () => {
+    await openAt(12, 0, hoursReply([10, 12]), goodsReply([1, 2]), { method: 'POST', path: GOODS, body: { code: 1001, message: '活动太火爆了' } })
+    await tapSlot(0)
+    expect([texts('pin-card-title').length, footer(), chosenTime()]).toEqual([2, '实在没有了', '10:00'])
+  })
+
+  it('a page without a reply holds the footer at loading until a slot change', async () => {
+    await openAt(12, 0, hoursReply([10, 12]), goodsReply([1, 2], 1, 20), { method: 'POST', path: GOODS, drop: true }, goodsReply([5]))
+    firePage(topPage()!, 'reachBottom')
+    await app.settle()
+    expect([texts('pin-card-title').length, footer()]).toEqual([2, '努力加载中'])
+    firePage(topPage()!, 'reachBottom')
+    await app.settle()
+    expect(bodies()).toHaveLength(2)
+    await tapSlot(0)
+    expect(texts('pin-card-title')).toEqual(['拼团 秒杀好物5'])
+  })
+
   it('a pull-down stops at once and starts the chosen slot again', async () => {
     await openAt(12, 0, hoursReply([10, 12]), goodsReply([1], 1, 20), goodsReply([4], 1, 1, { delayMs: 40 }))
     await startPullDownRefresh()

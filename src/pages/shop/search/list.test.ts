@@ -120,6 +120,18 @@ describe('the shop search list', () => {
     expect([all('pin-card').length, footer(), empty()]).toEqual([0, undefined, true])
   })
 
+  it('a page without a reply holds the footer at loading until the next search', async () => {
+    await open(`${SEARCH}?key=好物`, reply(cards(10)), { path: GATEWAY, controller: ACTION, drop: true })
+    await reachBottom()
+    expect([all('pin-card').length, footer()]).toEqual([10, '努力加载中'])
+    await reachBottom()
+    expect(asked()).toHaveLength(2)
+    await type('纸箱')
+    await wait(WAIT + 50)
+    await app.settle()
+    expect(all('pin-card')).toHaveLength(2)
+  })
+
   it('a refused later page keeps the cards and ends the list', async () => {
     await open(`${SEARCH}?key=好物`, reply(cards(10)), { path: GATEWAY, controller: ACTION, body: { code: '1', msg: '系统繁忙' } })
     await reachBottom()
