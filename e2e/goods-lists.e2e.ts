@@ -82,7 +82,7 @@ test.describe('goods, group-buy and route lists', () => {
 
     await page.goBack()
     const groupBuys = topPage(page).getByTestId('pingoods').getByTestId('card')
-    await expect(groupBuys.getByTestId('card-reward')).toHaveText(['送积分 200', '送余额 ¥8.00', '送红包 ¥5.00'])
+    await expect(groupBuys.getByTestId('rebate-badge')).toHaveText(['送积分 200', '送余额 ¥8.00', '送红包 ¥5.00'])
     await groupBuys.nth(1).click()
     await expect(page).toHaveURL(/\/pages\/shop\/pin\/detail\?id=3002$/)
   })
