@@ -173,7 +173,7 @@ describe('files and CORS', () => {
     expect(svg).not.toContain('<text')
   })
 
-  it.each(['/static/shop/lottery/music/win.mp3', '/static/a.wav', '/static/b.m4a'])(
+  it.each(['/static/shop/lottery/music/win.mp3', '/static/a.wav', '/static/b.m4a', '/mp/static/velto/wedding/mylove.mp4'])(
     'serves %s as a silent WAV',
     async (path) => {
       const res = await mock.fetch(path)

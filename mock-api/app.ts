@@ -119,7 +119,7 @@ export function createMockApp(options: MockAppOptions = {}): Hono {
   }
 
   app.get('/static/*', (c) => placeholderFor(c.req.path, c.req.query()) ?? notFound(c))
-  // the size editor's shape pictures live under a folder of their own
+  // pictures and sounds some pages keep under a folder of their own (shapes, notes, the wedding music)
   app.get('/mp/static/*', (c) => placeholderFor(c.req.path, c.req.query()) ?? notFound(c))
   for (const path of ROOT_PICTURES) app.get(path, (c) => placeholderFor(c.req.path, c.req.query()) ?? notFound(c))
 

@@ -3,7 +3,8 @@ import { drawPicture } from './pictures/draw.ts'
 import { gameArt } from './pictures/games.ts'
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
-const SOUND = /\.(mp3|wav|m4a)$/i
+// the wedding music is an MP4 audio file
+const SOUND = /\.(mp3|wav|m4a|mp4)$/i
 
 /** The root-level placeholder pictures of the API host. */
 export const ROOT_PICTURES = ['/ry-default-goods-bg.png', '/goods-imgae-no.png']

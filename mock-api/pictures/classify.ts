@@ -70,7 +70,7 @@ const GLYPH_WORDS: [RegExp, GlyphName][] = [
   [/live/, 'live'],
   [/share|poster/, 'share'],
   [/heart|like|love|wedding|man|woman/, 'heart'],
-  [/music|bgm/, 'music'],
+  [/music|bgm|volume/, 'music'],
   [/grass|recommend|sprout|leaf/, 'leaf'],
   [/photo|camera|save/, 'camera'],
   [/setting/, 'setting'],

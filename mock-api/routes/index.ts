@@ -14,6 +14,7 @@ import groupBuys from './group-buys.ts'
 import kefu from './kefu.ts'
 import live from './live.ts'
 import marketing from './marketing.ts'
+import notes from './notes.ts'
 import orders from './orders.ts'
 import points from './points.ts'
 import redpacks from './redpacks.ts'
@@ -26,6 +27,7 @@ import uploads from './uploads.ts'
 import user from './user.ts'
 import vip from './vip.ts'
 import wallet from './wallet.ts'
+import wedding from './wedding.ts'
 
 /**
  * Every area of the mock; adding one is a file here and a line in this list. An area keeps its
@@ -60,4 +62,6 @@ export const areas: Area[] = [
   redpacks,
   activities,
   wallet,
+  notes,
+  wedding,
 ]
