@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_PROVIDER?: string
   readonly VITE_WEBVIEW_DEFAULT_URL?: string
   readonly VITE_PAYMENT_SANDBOX?: string
+  readonly VITE_COMMUNITY_URL?: string
 }
 
 interface ImportMeta {

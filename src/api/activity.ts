@@ -5,7 +5,8 @@ import { send, type ApiReply } from './reply'
 
 export interface WeddingMessage {
   content: string
-  avatar: string
+  /** the sender's picture; may be absent */
+  avatar?: string
 }
 
 /** The kinds of prize; "empty" is no prize. The server may send others. */
@@ -108,4 +109,8 @@ export const activityApi = {
   /** sends a goods prize to an address; the reply is read by its code */
   redeem: (body: Redemption): Promise<ApiReply<unknown>> =>
     send({ url: `${$url.lotteryPrizeList}/sate`, method: 'POST', data: { ...body } }, isAnything),
+
+  /** leaves a blessing on the wedding page */
+  sendWeddingMessage: (content: string): Promise<ApiReply<unknown>> =>
+    send({ url: `${$url.weddingMessage}/add`, method: 'POST', data: { content } }, isAnything),
 }

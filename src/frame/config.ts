@@ -23,10 +23,14 @@ export interface ConfigRecord {
   /** provider id of the live-player plugin */
   readonly liveProvider: string
   readonly webviewDefaultUrl: string
+  /** host of the community service that keeps the notes */
+  readonly communityUrl: string
 }
 
+const baseURL = host(env.VITE_BASE_URL, '')
+
 export const $config: ConfigRecord = Object.freeze({
-  baseURL: host(env.VITE_BASE_URL, ''),
+  baseURL,
   h5Url: host(env.VITE_H5_URL, ownOrigin),
   ossUrl: host(env.VITE_OSS_URL, ''),
   siteId: 5,
@@ -35,4 +39,5 @@ export const $config: ConfigRecord = Object.freeze({
   hotlinePhone: env.VITE_HOTLINE_PHONE ?? '',
   liveProvider: env.VITE_LIVE_PROVIDER ?? '',
   webviewDefaultUrl: env.VITE_WEBVIEW_DEFAULT_URL ?? '',
+  communityUrl: host(env.VITE_COMMUNITY_URL, baseURL),
 })
