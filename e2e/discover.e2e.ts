@@ -38,7 +38,7 @@ test.describe('the discover tab', () => {
     expect(asked.query).toEqual({ page: '1', number: '4' })
 
     await rooms.first().click()
-    await expect(page.getByTestId('toast')).toHaveText('navigateTo:fail live rooms cannot be opened in the browser')
+    await expect(page.getByTestId('toast')).toHaveText('当前环境不支持观看直播')
     await expect(topPage(page)).toHaveAttribute('data-page', EXPAND)
 
     await topPage(page).getByTestId('live-more').click()

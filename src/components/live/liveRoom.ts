@@ -1,7 +1,6 @@
 /** What a live-room card shows of a room, and opening it in the live player. */
 import type { LiveGoods, LiveRoom } from '@/api/live'
 import { $config } from '@/frame/config'
-import { failureText } from '@/frame/utils/failure'
 import { recordsOf, textOf } from '@/frame/utils/guards'
 import { toast } from '@/frame/utils/messages'
 import { pageUrl } from '@/frame/utils/pageUrl'
@@ -34,8 +33,8 @@ export function firstGoods(room: LiveRoom): LiveGoods | undefined {
   return recordsOf<LiveGoods>(room.goods)[0]
 }
 
-/** Opens the room in the live-player plugin; a refusal is shown. */
+/** Opens the room in the live-player plugin; where the runtime has none, says so. */
 export function openLiveRoom(room: LiveRoom): void {
   const url = pageUrl(`plugin-private://${$config.liveProvider}/pages/live-player-plugin`, { room_id: textOf(room.roomid) })
-  navigateTo({ url }).catch((error: unknown) => toast(failureText(error)))
+  navigateTo({ url }).catch(() => toast('当前环境不支持观看直播'))
 }

@@ -86,9 +86,7 @@ describe('the live-room widget', () => {
     await app.settle()
     const [navigation] = app.rt.calls('navigateTo')
     expect((navigation.args[0] as { url: string }).url).toBe('plugin-private:///pages/live-player-plugin?room_id=7')
-    expect(app.rt.calls('showToast').map(({ args }) => (args[0] as { title: string }).title)).toEqual([
-      'navigateTo:fail live rooms cannot be opened in the browser',
-    ])
+    expect(app.rt.calls('showToast').map(({ args }) => (args[0] as { title: string }).title)).toEqual(['当前环境不支持观看直播'])
 
     await widget.get('[data-testid="live-more"]').trigger('click')
     await app.settle()
