@@ -116,7 +116,7 @@ function kindOf(stem: string, folders: string[]): PictureKind {
   if (/(^|[-_])(bg|bgi|bgc)(\d*|[-_].*)$/.test(stem) || /^prog$|popup|modal/.test(stem)) return 'backdrop'
   if (has(folders, ...ICON_FOLDERS) || /icon|^(start|end|maps?|arrows?\d|tag|close|jifen|red-jifen)$/.test(stem)) return 'icon'
   if (/^order_state/.test(stem)) return 'icon'
-  if (has(folders, ...BADGE_FOLDERS) || (has(folders, 'order') && has(folders, 'user', 'shop')) || /_pay$|live|notice|^(prog\d|home|grass|save|huati)$/.test(stem)) {
+  if (has(folders, ...BADGE_FOLDERS) || (has(folders, 'order') && has(folders, 'user', 'shop')) || /_pay$|live|notice|^(prog\d|home|grass|save|huati|location|volume)$/.test(stem)) {
     return 'badge'
   }
   return 'photo'

@@ -46,8 +46,8 @@ describe('the live-room widget', () => {
     ]
     await draw({ list_style: 2, cardSpacing: 6 }, CONTENT, [serve(list)])
     expect(app.mock.requests({ path: ROOMS })[0].query).toEqual({ page: '1', number: '4' })
-    expect(cards().map((card) => card.get('.velto-live__status').text())).toEqual(['直播中', '预告03月21日 20:00', '已结束', '已结束'])
-    expect(cards()[0].get('.velto-live__gif').attributes('src')).toMatch(/\/static\/velto\/fitment\/live\.gif$/)
+    expect(cards().map((card) => card.get('[data-testid="live-status"]').text())).toEqual(['直播中', '预告03月21日 20:00', '已结束', '已结束'])
+    expect(cards()[0].get('.live-status__gif').attributes('src')).toMatch(/\/static\/velto\/fitment\/live\.gif$/)
     expect(cards().map((card) => card.find('[data-testid="live-goods"]').exists() && card.get('[data-testid="live-goods"]').text())).toEqual([
       '商品1￥1.00',
       '商品2￥2.50',
