@@ -16,12 +16,13 @@ const communityEvents = (rt: TestRuntime) =>
 describe('launch', () => {
   it('a cold start writes nothing but the settings caches, stays logged out and loads the settings', async () => {
     const { rt, mock } = await mountApp('/pages/base/cart/cart')
+    // the platform is kept by the request the server's timed tasks send at start
     expect(getStorageInfoSync().keys.sort()).toEqual(
-      ['app_info', 'float_window', 'open_screen', 'share_conf', 'start_page', 'tab_bar', 'theme_color', 'user_center'].sort(),
+      ['app_info', 'float_window', 'open_screen', 'platform', 'share_conf', 'start_page', 'tab_bar', 'theme_color', 'user_center'].sort(),
     )
     expect(store.state.user.hasLogin).toBe(false)
     expect(communityEvents(rt)).toBe(0)
-    expect(mock.requests().map(({ path }) => path)).toEqual(['/app/auth/auth/appinfo', '/app/magic/fitment/settings'])
+    expect(mock.requests().map(({ path }) => path)).toEqual(['/app/auth/auth/appinfo', '/app/magic/fitment/settings', '/app/wedding/message/page'])
     expect(store.state.setting).toMatchObject({ sys: { platform: 'android', appVersion: '1.0.18' }, theme_color: 'red_theme' })
     // once by the launch hook, once by the show hook
     expect(rt.calls('hideLoading')).toHaveLength(2)

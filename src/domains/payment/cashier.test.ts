@@ -57,7 +57,8 @@ describe('endpoint and body by order type', () => {
     await overCashier()
     app.mock.script({ path, body: { code: 2001, message: '已售罄' } })
     await pay({ type })
-    const [request] = app.mock.requests().filter((r) => r.method === 'POST')
+    // besides the wedding blessings the server's timed tasks load at start
+    const [request] = app.mock.requests().filter((r) => r.method === 'POST' && r.path !== '/app/wedding/message/page')
     expect([request.path, request.body.json]).toEqual([path, body])
     expect(Object.keys(request.body.json as object)).toEqual(Object.keys(body))
   })

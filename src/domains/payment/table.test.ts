@@ -67,6 +67,7 @@ describe('platform × choice: the wire code and the provider call', () => {
     new CashierPayment({ payment: choice, type: 'resident_move', id: '10001' })
     new ShopOrderPayment({ pay_method: choice } as ShopOrderRequest)
     await app.settle()
-    expect(app.mock.requests().filter(({ method }) => method === 'POST')).toEqual([])
+    // the wedding blessings the server's timed tasks load at start are no payment
+    expect(app.mock.requests().filter(({ method, path }) => method === 'POST' && path !== '/app/wedding/message/page')).toEqual([])
   })
 })

@@ -112,7 +112,7 @@ describe('setting/appInfo', () => {
     expect(expected.appinfo).toMatchObject({ login: { show_invite: true }, search: { show: true }, quene: { isOpen: true } })
     await flushPromises()
     expect(getStorageSync('app_info')).toEqual(expected)
-    expect(actions).toEqual(['setting/appInfo', 'timerTask', 'check_token'])
+    expect(actions).toEqual(['setting/appInfo', 'timerTask', 'check_token', 'get_wedding_message'])
   })
 
   it('an empty appinfo is stored as it is, and no task runs', async () => {
