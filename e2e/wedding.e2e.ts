@@ -1,10 +1,11 @@
-import { expect, logIn, test, topPage } from './fixtures'
+import { couponPopupClosed, expect, logIn, test, topPage } from './fixtures'
 
 const MUSIC = '/mp/static/velto/wedding/mylove.mp4'
 
 test.describe('the wedding page', () => {
-  test('blessings pass by, a sent one shows once they are loaded again, and the music goes off and on', async ({ page, mock, consent }) => {
+  test('blessings pass by, a sent one shows once they are loaded again, and the music goes off and on', async ({ page, context, mock, consent }) => {
     await consent()
+    await couponPopupClosed(context)
     // what the page asks of the shared audio player
     await page.addInitScript(() => {
       const log: string[] = []
@@ -22,8 +23,10 @@ test.describe('the wedding page', () => {
     await logIn(page)
     // from here on only the test moves the clock
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-    await topPage(page).getByTestId('float-window-toggle').click()
-    await topPage(page).getByText('婚礼请柬', { exact: true }).click()
+    await topPage(page).getByTestId('tabbar-item').filter({ hasText: '发现' }).click()
+    // the tab's loading overlay goes after 500 ms
+    await page.clock.runFor(500)
+    await topPage(page).getByText('婚礼请柬：留下你的祝福').click()
     const wedding = topPage(page)
     await expect(wedding).toHaveAttribute('data-page', 'pages/velto/wedding/index')
     expect((await audio()).at(-1)).toBe(`play ${MUSIC}`)
