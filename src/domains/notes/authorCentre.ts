@@ -3,7 +3,7 @@ import { $config } from '@/frame/config'
 import { isRecord, textOf } from '@/frame/utils/guards'
 
 /** past this scroll offset (px) the bar takes the header's look */
-export const BAR_FILL_OFFSET = 50
+const BAR_FILL_OFFSET = 50
 
 const settingOf = (value: unknown): UserCenterSetting => (isRecord(value) ? value : {})
 
