@@ -78,7 +78,7 @@ describe('the author centre', () => {
     page.dispatchEvent(new Event('scroll'))
     await app.settle()
   }
-  const bar = () => el('back-bar')!.style.background
+  const bar = () => el('transparent-back-bar')!.style.background
 
   it('with nobody logged in: "请登录 !", no invite code, and the avatar opens the login page', async () => {
     await open(CENTRE)
@@ -126,7 +126,7 @@ describe('the author centre', () => {
     await open(FEED)
     await navigateTo({ url: CENTRE })
     await app.settle()
-    await tap(el('back-bar-back'))
+    await tap(el('back-arrow'))
     expect(route()).toBe('pages/base/recommend/grass')
   })
 })
