@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { NoticeBar } from 'vant'
 import { nextTick, type Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -26,6 +26,8 @@ beforeEach(() => {
 })
 // the login page opened by a tap loads its module after the test
 afterEach(() => vi.dynamicImportSettled())
+// the notice bar's timers must not outlive the test
+enableAutoUnmount(afterEach)
 
 const draw = (widget: Component, content: WidgetData = {}, facade: WidgetData = {}) =>
   mount(widget, { props: { facade, content }, global: { plugins: [store] } })
