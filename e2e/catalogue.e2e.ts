@@ -21,7 +21,8 @@ test.describe('the shop catalogue', () => {
     await expect(cards(page)).toHaveCount(10)
     await topPage(page).getByTestId('index-goods-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(cards(page)).toHaveCount(11)
-    const asked = await mock.requests({ path: LISTS })
+    // the home tab the login ends on may still be asking for its own six-goods list
+    const asked = (await mock.requests({ path: LISTS })).filter(({ query }) => query.size !== '6')
     expect(asked.map(({ query }) => query)).toEqual([
       { cate: '7', page: '1', size: '10' },
       { cate: '7', page: '1', size: '10' },
