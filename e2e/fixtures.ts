@@ -57,7 +57,7 @@ export function topPage(page: Page) {
   return page.locator('[data-page]:visible').last()
 }
 
-/** Logs the demo user (or the owner of another number) in by SMS code on the login page, which then switches to the home tab. */
+/** Logs the demo user (or the owner of another number) in by SMS code on the login page, which then switches to the home tab, and waits for that tab to load. */
 export async function logIn(page: Page, phone = '13800138000'): Promise<void> {
   await page.goto('/pages/velto/public/login')
   await page.getByTestId('login-phone').fill(phone)
@@ -65,6 +65,8 @@ export async function logIn(page: Page, phone = '13800138000'): Promise<void> {
   await page.getByTestId('login-agree').locator('.van-checkbox__icon').click()
   await page.getByTestId('login-submit').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/base/index/index')
+  // the home tab's widgets finish loading, so their requests do not land in the next page's log
+  await page.waitForLoadState('networkidle')
 }
 
 /** Opens the app as a user who closed the new-user coupon popup of "发现" a moment ago. */
