@@ -80,7 +80,7 @@ describe('the live-room widget', () => {
     expect([second.marginRight, second.marginLeft]).toEqual(['', '6px'])
   })
 
-  it('a tapped room is refused by the browser with its message; "more" opens the live-room list', async () => {
+  it('a tapped room the browser cannot open says it cannot be watched here; "more" opens the live-room list', async () => {
     await draw({}, CONTENT, [serve([room(7, { live_status: 101 })])])
     await cards()[0].trigger('click')
     await app.settle()
