@@ -103,7 +103,7 @@ export const WIDGETS: Readonly<Record<WidgetKey, WidgetDescriptor>> = {
   // its content is the list of comments
   reply: widget('reply', defineAsyncComponent(() => import('./widgets/Reply.vue')), { emptyContent: emptyList }),
   arichText: widget('arichText', defineAsyncComponent(() => import('./widgets/ArichText.vue'))),
-  sharePoster: widget('sharePoster', defineAsyncComponent(() => import('./widgets/SharePoster.vue')), plain),
+  sharePoster: widget('sharePoster', defineAsyncComponent(() => import('./widgets/SharePoster.vue'))),
   wechatLive: widget('wechatLive', defineAsyncComponent(() => import('./widgets/WechatLive.vue'))),
   minSer: widget('minSer', defineAsyncComponent(() => import('./widgets/MinSer.vue'))),
   community: widget('community', defineAsyncComponent(() => import('./widgets/Community.vue'))),
