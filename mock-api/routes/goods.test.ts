@@ -89,11 +89,11 @@ describe('cart add', () => {
 
   it('a plain add of an SKU already in the cart adds to its line, up to its stock; a buy-now add is a line of its own', async () => {
     // 45L 奶白: 90 in stock
-    expect((await add({ quantity: 60 })).data).toMatchObject({ code: 1000, data: 'cart-1001-3' })
-    expect((await add({ quantity: 30 })).data.data).toBe('cart-1001-3')
+    expect((await add({ quantity: 60 })).data).toMatchObject({ code: 1000, data: 'cart-1001-5' })
+    expect((await add({ quantity: 30 })).data.data).toBe('cart-1001-5')
     expect((await add({ quantity: 1 })).data).toMatchObject({ code: 1001, message: '库存不足' })
-    expect((await add({ buyType: 'pindan', isJustAddcar: 0 })).data.data).toBe('cart-1001-4')
-    expect((await add({ buyType: 'pindan', isJustAddcar: 0 })).data.data).toBe('cart-1001-5')
+    expect((await add({ buyType: 'pindan', isJustAddcar: 0 })).data.data).toBe('cart-1001-6')
+    expect((await add({ buyType: 'pindan', isJustAddcar: 0 })).data.data).toBe('cart-1001-7')
   })
 
   it.each<[string, Record<string, unknown>]>([
@@ -119,6 +119,77 @@ describe('cart add', () => {
     ['an SKU out of stock', { skuStr: '01_11' }, '库存不足'],
   ])('refuses %s', async (_, body, message) => {
     expect((await add(body)).data).toMatchObject({ code: 1001, message })
+  })
+})
+
+describe('the cart', () => {
+  const show = async (client = http) => (await client.post('/api/shop/cart/show', { buy_type: 'dan' })).data
+  const checkout = async (body: Record<string, unknown>) => (await http.post('/api/shop/cart/checkout', body)).data
+  const lines = (list: { goodsList: { carkey: string }[] }[]) => list.flatMap((shop) => shop.goodsList.map((line) => line.carkey))
+
+  it("shows the plain lines by shop, the platform's own first, with their options and markers", async () => {
+    const { code, data } = await show()
+    expect(code).toBe(1000)
+    expect(data.CartList.map((shop: { id: unknown; shopName: string }) => [shop.id, shop.shopName])).toEqual([
+      ['', ''],
+      [3, '安家清洁专营店'],
+      [12, '收纳博士旗舰店'],
+    ])
+    expect(lines(data.CartList)).toEqual(['cart-1001-1', 'cart-1001-2', 'cart-1001-4', 'cart-1001-3'])
+    const [carton] = data.CartList[0].goodsList
+    expect(carton).toMatchObject({ id: 2001, goods_id: 2001, hasoption: 1, price: '36.00', can_buy: 1, option_can_buy: 1, is_new_buy: 0 })
+    expect(carton.format_data).toEqual({ buyType: 'dan', isJustAddcar: 1, goodsId: 2001, pinId: 0, quantity: 1, skuStr: '102' })
+    expect(carton.options['102']).toEqual({ title: '中号 50×35×40cm', marketprice: '36.00', stock: 200 })
+    expect(data.CartList[1].goodsList[0]).toMatchObject({ hasoption: 0, price: '25.00', is_new_buy: 1, format_data: { skuStr: '', quantity: 1 } })
+    expect(data.CartList[1].goodsList[0].options).toBeUndefined()
+  })
+
+  it('keeps a buy-now line out of the cart page', async () => {
+    await add({ buyType: 'pindan', isJustAddcar: 0 })
+    expect(lines((await show()).data.CartList)).toHaveLength(4)
+  })
+
+  it('a change of quantity is added as its difference, never below 1', async () => {
+    const line = (await show()).data.CartList[2].goodsList[0]
+    expect((await add({ ...line.format_data, quantity: 1 })).data.code).toBe(1000)
+    expect((await show()).data.CartList[2].goodsList[0].format_data.quantity).toBe(2)
+    expect((await add({ ...line.format_data, quantity: -1 })).data.code).toBe(1000)
+    expect((await add({ ...line.format_data, quantity: -1 })).data).toMatchObject({ code: 1001, message: '购买数量有误' })
+    expect((await show()).data.CartList[2].goodsList[0].format_data.quantity).toBe(1)
+  })
+
+  it('deletes the lines of the keys; an empty list deletes nothing', async () => {
+    await http.post('/api/shop/cart/del', { select: [] })
+    expect(lines((await show()).data.CartList)).toHaveLength(4)
+    await http.post('/api/shop/cart/del', { select: ['cart-1001-1', 'cart-1001-3'] })
+    expect(lines((await show()).data.CartList)).toEqual(['cart-1001-2', 'cart-1001-4'])
+  })
+
+  it('previews the chosen lines with their total, the balance and the default address', async () => {
+    const { code, data } = await checkout({ select: ['cart-1001-2', 'cart-1001-3'], buy_type: 'dan' })
+    expect(code).toBe(1000)
+    expect(lines(data.CartList)).toEqual(['cart-1001-2', 'cart-1001-3'])
+    // 2 × 12.90 + 69.00
+    expect(data).toMatchObject({ SettlementPrice: '94.80', yu_money: '356.80', defaultAddress: { address_id: '31', name: '李晓明' } })
+  })
+
+  it('without keys, previews the group-buy line waiting for its checkout at the group price', async () => {
+    expect(await checkout({})).toMatchObject({ code: 1001, message: '请选择要结算的商品' })
+    await http.post('/api/shop/wxapp', { controller: 'car.add', buy_type: 'pintuan', goods_id: 2002, quantity: 2, sku_str: '202', pin_id: 3001 })
+    const { data } = await checkout({ buy_type: 'pintuan' })
+    expect(data.CartList[0].goodsList[0]).toMatchObject({ carkey: 'cart-1001-5', price: '79.00', format_data: { quantity: 2 } })
+    expect(data.SettlementPrice).toBe('158.00')
+  })
+
+  it.each([
+    ['a key of no line', { select: ['cart-1001-1', 'cart-9-1'] }],
+    ['no keys', { select: [] }],
+  ])('refuses a preview of %s', async (_, body) => {
+    expect(await checkout(body)).toMatchObject({ code: 1001, message: '请选择要结算的商品' })
+  })
+
+  it('needs a login', async () => {
+    expect((await visitor.post('/api/shop/cart/show', {})).status).toBe(401)
   })
 })
 

@@ -103,6 +103,8 @@ describe('the group-buy add', () => {
     expect(carts[1001]).toEqual([
       expect.objectContaining({ goodsId: 2001, isJustAddcar: 1 }),
       expect.objectContaining({ goodsId: 2003, isJustAddcar: 1 }),
+      expect.objectContaining({ goodsId: 2007, isJustAddcar: 1 }),
+      expect.objectContaining({ goodsId: 2006, isJustAddcar: 1 }),
       expect.objectContaining({ goodsId: 2001, skuStr: '102', values: ['中号 50×35×40cm'], quantity: 2, buyType: 'pindan', pinId: 3003, actId: 3003, isJustAddcar: 0 }),
     ])
   })

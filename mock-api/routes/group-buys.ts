@@ -1,6 +1,6 @@
 import { currentScope, defineArea, paginate, stateOf, type Fields } from '../area.ts'
 import { GROUP_BUYS, goodsById, type CatalogueGroupBuy } from '../fixtures/catalogue.ts'
-import { skuOf, type CartBuyType, type MockCartLine } from '../fixtures/goods.ts'
+import { pendingGroupBuyLine, skuOf, type CartBuyType, type MockCartLine } from '../fixtures/goods.ts'
 import {
   extraOf,
   GROUP_BUY_CATEGORIES,
@@ -19,11 +19,6 @@ const BUY_TYPES: readonly unknown[] = ['pindan', 'pintuan'] satisfies CartBuyTyp
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 const groupBuyOf = (id: unknown): CatalogueGroupBuy | undefined => GROUP_BUYS.find((row) => String(row.actId) === text(id))
-
-/** The line of a user's cart that a group-buy checkout takes: the one added from a group-buy page (a user has at most one). */
-export function pendingGroupBuyLine(cart: readonly MockCartLine[]): MockCartLine | undefined {
-  return cart.find((line) => line.actId !== undefined)
-}
 
 /** The group-buys of a tab ("" or 0: "推荐", every group-buy); `is_index` 1 keeps those of the home lists. */
 function listed(fields: Fields): CatalogueGroupBuy[] {
