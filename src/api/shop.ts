@@ -283,3 +283,77 @@ export const shopApi = {
   /** `data`, when present, is the cart key that checkout takes */
   addCart: (request: CartAddRequest): Promise<ApiReply<unknown>> => send({ url: $url.addCarts, method: 'POST', data: { ...request } }, isAnything),
 }
+
+/** An option entry of a cart line, keyed by the SKU text. */
+export interface CartOption {
+  /** the spec text */
+  title?: string
+  /** unit price */
+  marketprice?: number | string
+  /** the most the line may hold */
+  stock?: number | string
+  [field: string]: unknown
+}
+
+/** The add-to-cart fields a cart line was added under; a quantity change posts them back. */
+export interface CartFormat {
+  skuStr?: string
+  quantity?: number | string
+  [field: string]: unknown
+}
+
+/** One line of the cart. */
+export interface CartLine {
+  id?: number | string
+  goods_id?: number | string
+  carkey?: string
+  goodsname?: string
+  big_img?: string
+  image?: string
+  /** unit price of a line without options */
+  price?: number | string
+  hasoption?: unknown
+  options?: Record<string, CartOption>
+  format_data?: CartFormat
+  /** 0: no longer on sale */
+  can_buy?: number | string
+  option_can_buy?: number | string
+  /** 1: activity goods for new users only */
+  is_new_buy?: number | string
+  /** kept on the line by the page */
+  isSelect?: boolean
+  [field: string]: unknown
+}
+
+/** A shop's lines; `id` is empty for the platform's own goods. */
+export interface CartShop {
+  id?: number | string
+  shopName?: string
+  goodsList?: CartLine[]
+  [field: string]: unknown
+}
+
+export type CartList = CartShop[]
+
+/** The checkout preview. */
+export interface OrderPre {
+  CartList?: CartList
+  SettlementPrice?: number | string
+  yu_money?: number | string | null
+  defaultAddress?: Record<string, unknown>
+  [field: string]: unknown
+}
+
+/** The cart's own requests: its lines, deletes and the checkout preview. */
+export const cartApi = {
+  show: (): Promise<ApiReply<{ CartList?: unknown }>> => send({ url: $url.cartsShow, method: 'POST', data: { buy_type: 'dan' } }, isRecord),
+
+  /** `quantity` of the fields is the change */
+  change: (fields: CartFormat): Promise<ApiReply<unknown>> => send({ url: $url.addCarts, method: 'POST', data: { ...fields } }, isAnything),
+
+  remove: (select: string[]): Promise<ApiReply<unknown>> => send({ url: $url.cartsDel, method: 'POST', data: { select } }, isAnything),
+
+  /** fields without a value are left out */
+  checkout: (select: string[] | undefined, buyType?: string): Promise<ApiReply<OrderPre>> =>
+    send({ url: $url.cartsCheckout, method: 'POST', data: { ...(select ? { select } : {}), ...(buyType ? { buy_type: buyType } : {}) } }, isRecord),
+}

@@ -1,8 +1,7 @@
 import type { PrizeRecord, Redemption } from '@/api/activity'
-import type { AddressRecord, AddressSelection } from '@/api/address'
+import type { AddressRecord } from '@/api/address'
 import { detailLine } from '@/domains/address/address'
-import { isRecord, noop, textOf } from '@/frame/utils/guards'
-import { parseJson } from '@/frame/utils/json'
+import { noop, textOf } from '@/frame/utils/guards'
 import { navigateTo } from '@/runtime'
 import { requireLogin } from './login'
 
@@ -31,14 +30,6 @@ export function recordAction(row: PrizeRecord): RecordAction {
 /** Marks every row of that id redeemed; ids compare as texts, so "7" is 7. */
 export function markRedeemed(rows: PrizeRecord[], id: unknown): void {
   for (const row of rows) if (textOf(row.id) === textOf(id)) row.state = 1
-}
-
-/** The address a "SELECT_ADDRESS" carries: a record, null when the choice was withdrawn, nothing for a text that is no record. */
-export function selectedAddress(selection: AddressSelection | undefined): Partial<AddressRecord> | null | undefined {
-  const text = selection?.addressData
-  if (text === null || text === undefined) return null
-  const row = parseJson(text)
-  return isRecord(row) ? (row as Partial<AddressRecord>) : undefined
 }
 
 /** Where the prize goes: a chosen address with a telephone; nothing without one. */

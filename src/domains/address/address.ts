@@ -1,4 +1,4 @@
-import type { AddressFields, AddressRecord } from '@/api/address'
+import type { AddressFields, AddressRecord, AddressSelection } from '@/api/address'
 import { isRecord, stringOf, textOf } from '@/frame/utils/guards'
 import { isOne } from '@/frame/utils/flags'
 import { parseJson } from '@/frame/utils/json'
@@ -107,4 +107,12 @@ export function regionValues(tree: readonly RegionNode[], form: AddressForm): (n
     level = node.children
   }
   return values
+}
+
+/** The address a "SELECT_ADDRESS" carries: a record, null when the choice was withdrawn, nothing for a text that is no record. */
+export function selectedAddress(selection: AddressSelection | undefined): Partial<AddressRecord> | null | undefined {
+  const text = selection?.addressData
+  if (text === null || text === undefined) return null
+  const row = parseJson(text)
+  return isRecord(row) ? (row as Partial<AddressRecord>) : undefined
 }
