@@ -57,7 +57,7 @@ test.describe('the shop catalogue', () => {
     await picker.getByTestId('sku-option').filter({ hasText: '45L' }).click()
     await picker.getByTestId('sku-confirm').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/shop/order/confirm')
-    await expect(page).toHaveURL(/\/pages\/shop\/order\/confirm\?keys_arr=cart-1001-3&type=pindan$/)
+    await expect(page).toHaveURL(/\/pages\/shop\/order\/confirm\?keys_arr=cart-1001-5&type=pindan$/)
   })
 
   test('a search from the categories lists its goods in two columns and going back skips the search entry', async ({ page, mock, consent }) => {
