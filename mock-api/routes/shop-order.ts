@@ -69,6 +69,7 @@ function detail(order: MockShopOrder) {
       is_can_received: order.is_can_received,
       delivery: order.delivery,
       delivery_name: '快递配送',
+      payment_code: order.payment_code,
       shipping_name: shipping.name,
       shipping_tel: shipping.tel,
       shipping_address: shipping.address,

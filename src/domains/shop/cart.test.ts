@@ -11,7 +11,7 @@ describe('the cart total', () => {
     ['an option entry of 12.5 × 2', [{ goodsList: [optioned(12.5, 2)] }], '25.00'],
     ['texts count as their numbers, in whole cents', [{ goodsList: [optioned('0.1', '3'), line({ price: '0.2', isSelect: true })] }], '0.50'],
     ['only the selected lines, over every shop', [{ goodsList: [optioned(10, 1, false)] }, { goodsList: [line({ price: 19.9, format_data: { quantity: 3 }, isSelect: true })] }], '59.70'],
-    ['a line without its option entry counts nothing', [{ goodsList: [line({ hasoption: 1, options: {}, price: 8, isSelect: true })] }], '0.00'],
+    ['a line without its option entry counts its `price`', [{ goodsList: [line({ hasoption: 1, options: {}, price: 8, isSelect: true })] }], '8.00'],
   ])('%s', (_, list, total) => {
     expect(totalText(list)).toBe(total)
   })

@@ -22,9 +22,10 @@ export function optionOf(line: CartLine): CartOption | undefined {
   return isRecord(entry) ? entry : undefined
 }
 
-/** The line's unit price: its option entry's `marketprice` when it has options, else `price`. */
+/** The line's unit price: its option entry's `marketprice` when it has options, else (and without an entry) `price`. */
 export function unitPrice(line: CartLine): unknown {
-  return line.hasoption ? optionOf(line)?.marketprice : line.price
+  const entry = line.hasoption ? optionOf(line) : undefined
+  return entry ? entry.marketprice : line.price
 }
 
 /** The line's quantity, as its add-to-cart fields hold it; 0 when they hold none. */
