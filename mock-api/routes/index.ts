@@ -7,6 +7,7 @@ import articles from './articles.ts'
 import auth from './auth.ts'
 import booking from './booking.ts'
 import community from './community.ts'
+import draws from './draws.ts'
 import fans from './fans.ts'
 import fitment from './fitment.ts'
 import goods from './goods.ts'
@@ -60,6 +61,7 @@ export const areas: Area[] = [
   vip,
   fans,
   redpacks,
+  draws,
   activities,
   wallet,
   notes,

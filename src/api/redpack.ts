@@ -15,6 +15,13 @@ export interface RedPacket {
   [field: string]: unknown
 }
 
+/** A recent red-packet win of anyone. */
+export interface RedPacketWin {
+  username?: string
+  money?: number | string
+  [field: string]: unknown
+}
+
 export interface RedPacketQuery {
   /** "0" unclaimed, "1" claimed */
   isReceive: '0' | '1'
@@ -28,6 +35,12 @@ export const redpackApi = {
   list: async (query: RedPacketQuery): Promise<ApiReply<RedPacket[]>> => {
     const reply = await send({ url: $url.redpackList, method: 'POST', data: { state: '22', ...query } }, isList)
     return { ...reply, data: reply.data && recordsOf<RedPacket>(reply.data) }
+  },
+
+  /** recent wins, for the draw page's ticker */
+  history: async (): Promise<ApiReply<RedPacketWin[]>> => {
+    const reply = await send({ url: $url.redpackHistroy, method: 'POST' }, isList)
+    return { ...reply, data: reply.data && recordsOf<RedPacketWin>(reply.data) }
   },
 
   receive: (id: RedPacket['id']): Promise<ApiReply<unknown>> => send({ url: $url.receiveRedpack, method: 'POST', data: { id } }, isAnything),
