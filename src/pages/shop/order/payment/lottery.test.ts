@@ -159,6 +159,7 @@ describe('the ten-seat draw', () => {
   it.each([
     ['its message', { code: 1001, message: '订单不存在' }, '订单不存在'],
     ['"未知异常" without one', { code: 1005 }, '未知异常'],
+    ['"未知异常" for a success without a room', { code: 1000, message: 'success', data: null }, '未知异常'],
   ])('a refused opening shows %s; the placeholders stay and "继续抽奖" tries again', async (_, body, text) => {
     await open([{ path: DRAW, body }])
     await later(MATCHING_MS)
