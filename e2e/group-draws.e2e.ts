@@ -4,19 +4,23 @@ import { expect, logIn, test, topPage } from './fixtures'
 const TEN_SEATS = 'pages/shop/order/payment/lottery'
 const MATCHING = 'pages/shop/order/payment/lotteryDraw'
 
-/** Opens a draw page with the clock in the test's hands from then on. */
-async function openDraw(page: Page, url: string, route: string): Promise<void> {
+/** Pays the unpaid group-buy order from the shop order list; the list opens its draw, with the clock in the test's hands from then on. */
+async function payAndDraw(page: Page, orderId: number, route: string): Promise<void> {
   await page.clock.install()
-  await page.goto(url)
+  await page.goto('/pages/shop/order/list')
+  const order = topPage(page).locator(`[data-testid="shop-order"][data-id="${orderId}"]`)
+  await order.getByTestId('shop-order-button').filter({ hasText: '立即付款' }).click()
+  await page.getByTestId('payment-sandbox-success').click()
   await expect(topPage(page)).toHaveAttribute('data-page', route)
+  await expect(page).toHaveURL(new RegExp(`/${route}\\?id=${orderId}$`))
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
 }
 
 test.describe('group-buy draws', () => {
-  test('the ten-seat room fills, the highlight draws, the lost round offers a red packet that is claimed and viewed', async ({ page, mock, consent }) => {
+  test('paying a group-buy order of ten opens its draw: the room fills, the highlight draws, the lost round offers a red packet that is claimed and viewed', async ({ page, mock, consent }) => {
     await consent()
     await logIn(page)
-    await openDraw(page, `/${TEN_SEATS}?id=5210`, TEN_SEATS)
+    await payAndDraw(page, 5210, TEN_SEATS)
     const names = topPage(page).getByTestId('draw-seat-name')
     await expect(names).toHaveText(Array(10).fill('加载中...'))
     await expect(page.getByText('正在匹配房间...')).toBeVisible()
@@ -48,10 +52,10 @@ test.describe('group-buy draws', () => {
     await expect(topPage(page).locator(`[data-testid="redpack-row"][data-id="${claimed}"]`)).toHaveCount(0)
   })
 
-  test('the matching room counts up to 12, the winner\'s name shows, and the until-won mode is switched on', async ({ page, mock, consent }) => {
+  test('paying an order of twelve opens the matching room: it counts up to 12, the winner\'s name shows, and the until-won mode is switched on', async ({ page, mock, consent }) => {
     await consent()
     await logIn(page)
-    await openDraw(page, `/${MATCHING}?id=5212`, MATCHING)
+    await payAndDraw(page, 5212, MATCHING)
     const counter = topPage(page).getByTestId('match-counter')
     await expect(counter).toHaveText('匹配中(0/12)...')
     await page.clock.runFor(2500)

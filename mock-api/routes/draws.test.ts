@@ -58,9 +58,9 @@ describe('group-buy draws', () => {
   })
 
   it('another group-buy order of the user gets a room of its `lottery_num`; any other order is refused', async () => {
-    const built = (await draw(8802)).data
+    const built = (await draw(8798)).data
     expect([built.onlineUser.length, built.orderGoods.name, built.onlineUser.at(-1)?.memberId]).toEqual([10, '真空压缩收纳袋 12件套', 1001])
-    for (const orderId of [8801, 4242, 'x']) expect(await draw(orderId)).toMatchObject({ code: 1001, message: '拼团订单不存在' })
+    for (const orderId of [8802, 4242, 'x']) expect(await draw(orderId)).toMatchObject({ code: 1001, message: '拼团订单不存在' })
   })
 
   it('asks a visitor to log in', async () => {
