@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime'
+import { DRAW_PATH as DRAW, drawPage, roomReply } from '@/test/drawPage'
 import { holdReplies } from '@/test/heldReplies'
-import { mountApp, type AppHarness } from '@/test/harness'
 import type { ScriptRule } from '../../../../../mock-api/script.ts'
-import { FIXTURE_TOKEN } from '../../../../../mock-api/fixtures/user.ts'
 
 const played = vi.hoisted(() => [] as string[])
 vi.mock('@/frame/sound', () => ({ veltoPlay: (cue?: string, loop = false) => void played.push(cue ? `${cue}${loop ? ' loop' : ''}` : 'stop') }))
 
-const ROUTE = 'pages/shop/order/payment/lottery'
-const DRAW = '/api/shop/group/lottery'
 const LIST = '/api/shop/group/redpack/list'
 const HISTORY = '/api/shop/group/redpack/history'
 const RECEIVE = '/api/shop/group/receive_redpack'
@@ -18,49 +15,19 @@ const MATCHING_MS = 12_500
 // the 10 s budget and at most nine slower steps after it
 const DRAW_MS = 20_000
 
-let app: AppHarness
-
-async function open(scripts: ScriptRule[] = []): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
-  app = await mountApp(`/${ROUTE}?id=5210`, { storage: { token: FIXTURE_TOKEN }, scripts })
-}
+const page = drawPage('pages/shop/order/payment/lottery', 5210)
+const { open, el, all, shown, later, tap, toasts, draws } = page
 
 afterEach(() => {
   vi.useRealTimers()
   played.length = 0
 })
 
-const el = (id: string) => app.wrapper.find(`[data-page="${ROUTE}"] [data-testid="${id}"]`)
-const all = (id: string) => app.wrapper.findAll(`[data-page="${ROUTE}"] [data-testid="${id}"]`)
-const shown = (id: string) => el(id).exists() && el(id).isVisible()
 const names = () => all('draw-seat-name').map((name) => name.text())
 const placeholders = () => names().filter((name) => name === '加载中...').length
-const later = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.settle()
-}
-const tap = async (id: string) => {
-  await el(id).trigger('click')
-  await app.settle()
-}
-const toasts = () => app.rt.calls('showToast').map(({ args }) => (args[0] as { title: string }).title)
-const draws = () => app.mock.requests({ path: DRAW }).length
 const routes = () => getCurrentPages().map(({ route }) => route)
-
-const seat = (memberId: number, isWin: boolean) => ({ memberId, username: `成员${memberId}`, avatar: `/static/shop/lottery/avatar/${memberId}.png`, isWin: isWin ? 1 : 0 })
-/** A room of ten, the user on seat 6, `winner` the winning seat (none: no seat wins). */
-const drawReply = (pin: Record<string, unknown>, winner: number | null, times = 1): ScriptRule => ({
-  path: DRAW,
-  times,
-  body: {
-    code: 1000,
-    data: {
-      pin: { userId: 1001, pinId: 3001, needCount: 10, lotteryState: 0, auto: 0, ...pin },
-      onlineUser: Array.from({ length: 10 }, (_, i) => seat(i === 6 ? 1001 : 7100 + i, i === winner)),
-      orderGoods: { goodsImages: '/static/shop/goods/vacuum-bag.png', name: '真空压缩收纳袋 12件套' },
-    },
-  },
-})
+/** A room of ten, the user on seat 6. */
+const drawReply = (pin: Record<string, unknown>, winner: number | null, times = 1) => roomReply({ pin, winner, own: 6, times })
 const packets = (...rows: [number, string][]): ScriptRule => ({ path: LIST, body: { code: 1000, data: rows.map(([id, money]) => ({ id, money, isReceive: 0 })) } })
 
 /** Opens the draw and plays the opening turn to its end. */
@@ -72,7 +39,7 @@ async function openAndDraw(scripts: ScriptRule[] = []): Promise<void> {
 describe('the ten-seat draw', () => {
   it('asks for the draw, the red packets and the history together, fills the room 5 + k seats a tick under the overlay, then draws', async () => {
     await open()
-    const sent = app.mock.requests().filter(({ path }) => [DRAW, LIST, HISTORY].includes(path))
+    const sent = page.app.mock.requests().filter(({ path }) => [DRAW, LIST, HISTORY].includes(path))
     expect(Object.fromEntries(sent.map(({ path, body }) => [path, body.json]))).toEqual({
       [DRAW]: { orderId: '5210' },
       [LIST]: { state: '22', isReceive: '0', size: 200, page: 1 },
@@ -80,13 +47,13 @@ describe('the ten-seat draw', () => {
     })
     expect(sent).toHaveLength(3)
     expect([placeholders(), el('draw-again').text(), played]).toEqual([10, '抽奖中...', ['runing2 loop']])
-    expect(app.rt.calls('showLoading').map(({ args }) => args[0])).toEqual([{ title: '正在匹配房间...', mask: true }])
+    expect(page.app.rt.calls('showLoading').map(({ args }) => args[0])).toEqual([{ title: '正在匹配房间...', mask: true }])
     const left = []
     for (let k = 1; k <= 5; k++) {
       await later(2500)
       left.push(placeholders())
     }
-    expect([left, played.at(-1), app.rt.calls('hideLoading').length > 0]).toEqual([[4, 3, 2, 1, 0], 'runing loop', true])
+    expect([left, played.at(-1), page.app.rt.calls('hideLoading').length > 0]).toEqual([[4, 3, 2, 1, 0], 'runing loop', true])
     expect(names()[6]).toBe('搬家小能手')
     // round one of the demo room is lost
     await later(DRAW_MS)
@@ -98,7 +65,7 @@ describe('the ten-seat draw', () => {
     await openAndDraw([packets([5011, '20.00'], [5012, '5.88'])])
     expect(el('draw-packet-count').text()).toBe('您2个红包待领取')
     await tap('draw-offer-open')
-    expect(app.mock.requests({ path: RECEIVE }).map(({ body }) => body.json)).toEqual([{ id: 5011 }])
+    expect(page.app.mock.requests({ path: RECEIVE }).map(({ body }) => body.json)).toEqual([{ id: 5011 }])
     expect([shown('draw-offer'), shown('draw-opened'), el('draw-opened-money').text(), played.at(-1)]).toEqual([false, true, '- 获得20.00元红包 -', 'open'])
     expect(el('draw-packet-count').text()).toBe('您2个红包待领取')
     await tap('draw-opened-view')
@@ -110,23 +77,23 @@ describe('the ten-seat draw', () => {
     await tap('draw-open-packet')
     expect([shown('draw-opened'), toasts().at(-1), el('draw-packet-count').text()]).toEqual([false, '红包已过期', '您1个红包待领取'])
 
-    const held = holdReplies(app.rt, ({ path }) => path === RECEIVE)
+    const held = holdReplies(page.app.rt, ({ path }) => path === RECEIVE)
     await tap('draw-open-packet')
     await tap('draw-open-packet')
     held.release()
-    await app.settle()
-    expect([app.mock.requests({ path: RECEIVE }).length, shown('draw-opened')]).toEqual([2, true])
+    await page.app.settle()
+    expect([page.app.mock.requests({ path: RECEIVE }).length, shown('draw-opened')]).toEqual([2, true])
   })
 
   it('with no packet: the count 0, and "领取红包" says "暂无红包可以领取"', async () => {
     await open([{ path: LIST, body: { code: 1000, data: [] } }])
     await tap('draw-open-packet')
-    expect([el('draw-packet-count').text(), toasts(), app.mock.requests({ path: RECEIVE })]).toEqual(['您0个红包待领取', ['暂无红包可以领取'], []])
+    expect([el('draw-packet-count').text(), toasts(), page.app.mock.requests({ path: RECEIVE })]).toEqual(['您0个红包待领取', ['暂无红包可以领取'], []])
   })
 
   it('a draw already won on the user\'s seat: the seats at once, straight to the winner, the win popup with "success"', async () => {
     await open([drawReply({ lotteryState: 3 }, 6)])
-    expect([placeholders(), el('draw-again').text(), app.rt.calls('showLoading')]).toEqual([0, '继续抽奖', []])
+    expect([placeholders(), el('draw-again').text(), page.app.rt.calls('showLoading')]).toEqual([0, '继续抽奖', []])
     // from the first seat to the seventh at 50, 70, ... 150 ms, the end 170 ms later
     await later(599)
     expect(shown('draw-win')).toBe(false)
@@ -134,7 +101,7 @@ describe('the ten-seat draw', () => {
     expect([shown('draw-win'), el('draw-win-name').text(), played]).toEqual([true, '真空压缩收纳袋 12件套', ['success']])
     await tap('draw-again')
     await tap('draw-auto')
-    expect([toasts(), draws(), app.mock.requests({ path: AUTO })]).toEqual([['您已中奖！', '您已中奖！'], 1, []])
+    expect([toasts(), draws(), page.app.mock.requests({ path: AUTO })]).toEqual([['您已中奖！', '您已中奖！'], 1, []])
     await tap('draw-win-view')
     expect(routes()).toEqual(['pages/shop/order/detail'])
     expect(getCurrentPages()[0].fullPath).toBe('/pages/shop/order/detail?id=5210')
@@ -163,7 +130,7 @@ describe('the ten-seat draw', () => {
   ])('a refused opening shows %s; the placeholders stay and "继续抽奖" tries again', async (_, body, text) => {
     await open([{ path: DRAW, body }])
     await later(MATCHING_MS)
-    expect([toasts().at(-1), placeholders(), el('draw-again').text(), app.rt.calls('showLoading')]).toEqual([text, 10, '继续抽奖', []])
+    expect([toasts().at(-1), placeholders(), el('draw-again').text(), page.app.rt.calls('showLoading')]).toEqual([text, 10, '继续抽奖', []])
     await tap('draw-again')
     expect([draws(), el('draw-again').text()]).toEqual([2, '抽奖中...'])
   })
@@ -172,11 +139,11 @@ describe('the ten-seat draw', () => {
     await open()
     await later(2500)
     await navigateTo({ url: '/pages/velto/user/redpack/list' })
-    await app.settle()
+    await page.app.settle()
     await later(MATCHING_MS + DRAW_MS)
     expect([played.at(-1), placeholders(), shown('draw-offer')]).toEqual(['stop', 4, false])
     await navigateBack()
-    await app.settle()
+    await page.app.settle()
     expect(el('draw-again').text()).toBe('继续抽奖')
     await tap('draw-again')
     await later(MATCHING_MS + DRAW_MS)
@@ -187,10 +154,10 @@ describe('the ten-seat draw', () => {
     await open()
     await later(MATCHING_MS + 1000)
     await navigateTo({ url: '/pages/velto/user/redpack/list' })
-    await app.settle()
+    await page.app.settle()
     await later(DRAW_MS)
     await navigateBack()
-    await app.settle()
+    await page.app.settle()
     expect([shown('draw-offer'), played.at(-1), el('draw-again').text()]).toEqual([false, 'stop', '继续抽奖'])
   })
 
@@ -199,7 +166,7 @@ describe('the ten-seat draw', () => {
     await tap('draw-offer-close')
     await el('draw-again').trigger('click')
     await el('draw-again').trigger('click')
-    await app.settle()
+    await page.app.settle()
     expect(draws()).toBe(2)
   })
 
@@ -209,7 +176,7 @@ describe('the ten-seat draw', () => {
     await tap('draw-auto')
     expect([draws(), el('draw-auto').text()]).toEqual([1, '抽中为止'])
     await tap('draw-auto')
-    expect(app.mock.requests({ path: AUTO }).map(({ body }) => body.json)).toEqual([{ pinId: 3001, auto: 1 }, { pinId: 3001, auto: 1 }])
+    expect(page.app.mock.requests({ path: AUTO }).map(({ body }) => body.json)).toEqual([{ pinId: 3001, auto: 1 }, { pinId: 3001, auto: 1 }])
     expect([draws(), el('draw-auto').text()]).toEqual([2, '启用中...'])
   })
 })

@@ -1,60 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
-import { mountApp, type AppHarness } from '@/test/harness'
-import type { ScriptRule } from '../../../../../mock-api/script.ts'
-import { FIXTURE_TOKEN } from '../../../../../mock-api/fixtures/user.ts'
+import { DRAW_PATH, drawPage, roomReply } from '@/test/drawPage'
 
 const played = vi.hoisted(() => [] as string[])
 vi.mock('@/frame/sound', () => ({ veltoPlay: (cue?: string, loop = false) => void played.push(cue ? `${cue}${loop ? ' loop' : ''}` : 'stop') }))
 
-const ROUTE = 'pages/shop/order/payment/lotteryDraw'
-const DRAW = '/api/shop/group/lottery'
 const AUTO = '/api/shop/group/auto/set'
 const SEAT_MS = 2500
 // the 10 s budget and at most eleven slower steps after it
 const DRAW_MS = 20_000
 
-let app: AppHarness
-
-async function open(scripts: ScriptRule[] = []): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
-  app = await mountApp(`/${ROUTE}?id=5212`, { storage: { token: FIXTURE_TOKEN }, scripts })
-}
+const page = drawPage('pages/shop/order/payment/lotteryDraw', 5212)
+const { open, el, all, later, tap, toasts, draws } = page
 
 afterEach(() => {
   vi.useRealTimers()
   played.length = 0
 })
 
-const el = (id: string) => app.wrapper.find(`[data-page="${ROUTE}"] [data-testid="${id}"]`)
-const all = (id: string) => app.wrapper.findAll(`[data-page="${ROUTE}"] [data-testid="${id}"]`)
 const counter = () => el('match-counter').text()
 const highlighted = () => all('match-seat').findIndex((seat) => seat.attributes('data-on') === 'true')
 const winner = () => (el('match-winner').exists() ? el('match-winner').text() : '')
-const later = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.settle()
-}
-const tap = async (id: string) => {
-  await el(id).trigger('click')
-  await app.settle()
-}
-const toasts = () => app.rt.calls('showToast').map(({ args }) => (args[0] as { title: string }).title)
-const draws = () => app.mock.requests({ path: DRAW }).length
-
-/** A room of `seats`, `winner` the winning seat (none: no seat wins). */
-const drawReply = (pin: Record<string, unknown>, winner: number | null, seats = 12, times = 1): ScriptRule => ({
-  path: DRAW,
-  times,
-  body: {
-    code: 1000,
-    data: {
-      pin: { userId: 1001, pinId: 3012, needCount: seats, lotteryState: 0, auto: 0, ...pin },
-      onlineUser: Array.from({ length: seats }, (_, i) => ({ memberId: 7100 + i, username: `成员${i}`, avatar: `/static/a/${i}.png`, isWin: i === winner ? 1 : 0 })),
-      orderGoods: { goodsImages: '/static/g.png', name: '搬家纸箱 整屋打包团' },
-    },
-  },
-})
+/** A room of `seats` for group-buy 3012. */
+const drawReply = (pin: Record<string, unknown>, winner: number | null, seats = 12) => roomReply({ pin: { pinId: 3012, ...pin }, winner, seats })
 
 describe('the matching draw', () => {
   it('fills the room a seat every 2.5 s up to 12, then steps ever slower to the winner, whose name shows', async () => {
@@ -77,7 +45,7 @@ describe('the matching draw', () => {
 
   it('a settled draw shows all seats at once, the winner highlighted with its name; nothing moves', async () => {
     await open([drawReply({ lotteryState: 1 }, 5)])
-    expect([all('match-seat').length, highlighted(), winner(), counter()]).toEqual([12, 5, '成员5', '匹配中(12/12)...'])
+    expect([all('match-seat').length, highlighted(), winner(), counter()]).toEqual([12, 5, '成员7105', '匹配中(12/12)...'])
     await later(SEAT_MS * 13)
     expect([highlighted(), draws()]).toEqual([5, 1])
   })
@@ -104,7 +72,7 @@ describe('the matching draw', () => {
     await tap('match-auto')
     expect(el('match-confirm').isVisible()).toBe(true)
     await tap('match-ok')
-    expect(app.mock.requests({ path: AUTO }).map(({ body }) => body.json)).toEqual([{ pinId: 3012, auto: 1 }])
+    expect(page.app.mock.requests({ path: AUTO }).map(({ body }) => body.json)).toEqual([{ pinId: 3012, auto: 1 }])
     expect([el('match-auto').text(), draws(), counter()]).toEqual(['启用中拼中为止', 2, '匹配中(0/12)...'])
   })
 
@@ -131,11 +99,11 @@ describe('the matching draw', () => {
     await open()
     await later(SEAT_MS * 2)
     await navigateTo({ url: '/pages/velto/user/redpack/list' })
-    await app.settle()
+    await page.app.settle()
     await later(SEAT_MS * 12 + DRAW_MS)
     expect([counter(), played.at(-1)]).toEqual(['匹配中(2/12)...', 'stop'])
     await navigateBack()
-    await app.settle()
+    await page.app.settle()
     await tap('match-auto')
     await tap('match-ok')
     expect(draws()).toBe(2)
@@ -145,13 +113,13 @@ describe('the matching draw', () => {
     await open([drawReply({ auto: 1 }, 3)])
     await later(SEAT_MS * 12 + 1000)
     await navigateTo({ url: '/pages/velto/user/redpack/list' })
-    await app.settle()
+    await page.app.settle()
     await later(DRAW_MS * 2)
     expect(draws()).toBe(1)
   })
 
   it('a refused opening: no seats, 0 of 0, the cue playing on', async () => {
-    await open([{ path: DRAW, body: { code: 1001, message: '拼团订单不存在' } }])
+    await open([{ path: DRAW_PATH, body: { code: 1001, message: '拼团订单不存在' } }])
     expect([all('match-seat').length, counter(), played]).toEqual([0, '匹配中(0/0)...', ['runing2 loop']])
   })
 })
