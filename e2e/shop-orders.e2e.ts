@@ -42,11 +42,12 @@ test.describe('buying from the cart', () => {
     await topPage(page).getByTestId('cart-settle').click()
 
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/shop/order/confirm')
-    const previews = await mock.requests({ path: CHECKOUT })
-    expect(previews.map(({ body }) => body.json)).toEqual([{ select: ['cart-1001-5', 'cart-1001-3'] }, { select: ['cart-1001-5', 'cart-1001-3'], buy_type: 'dan' }])
     await expect(topPage(page).getByTestId('checkout-address-name')).toHaveText('李晓明')
     await expect(topPage(page).getByTestId('checkout-shop-name')).toHaveText(['自营', '收纳博士旗舰店'])
     await expect(topPage(page).getByTestId('checkout-amount')).toHaveText('￥106.60')
+    // the preview has answered, so both of its requests are in the log
+    const previews = await mock.requests({ path: CHECKOUT })
+    expect(previews.map(({ body }) => body.json)).toEqual([{ select: ['cart-1001-5', 'cart-1001-3'] }, { select: ['cart-1001-5', 'cart-1001-3'], buy_type: 'dan' }])
     await topPage(page).getByTestId('checkout-remark').fill('工作日白天送货')
     await topPage(page).getByTestId('checkout-submit').click()
 
