@@ -43,6 +43,12 @@ export function rowButtons(row: ShopOrderRow): RowButton[] {
 
 export type DetailButton = 'cancel' | 'groupBuy' | 'receipt' | 'pay'
 
+const BUTTON_TEXTS = { cancel: '取消订单', groupBuy: '拼团详情', pay: '立即付款' } as const
+
+/** The text of an order button; the receipt's names the delivery. */
+export const orderButtonText = (button: RowButton | DetailButton, delivery: unknown): string =>
+  button === 'receipt' ? receiptText(delivery) : BUTTON_TEXTS[button]
+
 /** The buttons of the detail's foot, in their order. */
 export function detailButtons(record: OrderDetail): DetailButton[] {
   const info = record.order_info ?? {}
