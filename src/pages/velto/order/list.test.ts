@@ -171,6 +171,15 @@ describe('paging', () => {
     expect(cardIds()).toEqual(['9'])
   })
 
+  it('starts the tab on show over when it is tapped again', async () => {
+    await open(pageReply([row(1)], 1, 20), pageReply([row(3)], 2, 20), pageReply([row(2)], 1, 1))
+    reachBottom()
+    await app.settle()
+    await tap(pageEl().querySelectorAll('[data-testid="order-tab"]')[0])
+    expect(bodies().map((body) => (body as { page: number }).page)).toEqual([1, 2, 1])
+    expect(cardIds()).toEqual(['2'])
+  })
+
   it('shows "暂无订单信息" without a load-more line for an empty first page', async () => {
     await open(pageReply([]))
     expect(pageEl().textContent).toContain('暂无订单信息')
