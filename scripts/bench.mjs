@@ -1,17 +1,31 @@
 #!/usr/bin/env node
 /* global window, document, requestAnimationFrame */
-// Benchmark (not a test): bundle sizes against the budgets and cold-start timings in a slowed-down browser.
+// Benchmark (not a test): bundle sizes and main-thread timings against the budgets, in headless Chromium
+// at 375×812. Timings are medians of RUNS cold starts (BENCH_RUNS to change), PAGE_RUNS per other page.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
+import { loadavg } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 
 const OUT = 'dist-bench'
 const KiB = 1024
-const BUDGET_FIRST_PAINT = 120 * KiB
-const BUDGET_PAGE = 40 * KiB
-const RUNS = 5
+const BUDGET = {
+  firstPaintBytes: 80 * KiB,
+  pageBytes: 40 * KiB,
+  longestSlow: 120,
+  tbtSlow: 100,
+  longestFull: 50,
+  paintGap: 50,
+}
+const RUNS = Number(process.env.BENCH_RUNS ?? 15)
+const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 3)
 const PORT = Number(process.env.BENCH_PORT ?? 4319)
+const HOME = 'pages/base/index/index'
+const ENTRY = 'pages/base/privacy/index'
+const MOVEHOUSE = 'pages/base/service/movehouse'
+// backend paths of the mock; "unreachable" refuses these and nothing else
+const API = /^\/(api|app|web|dev|amap)\//
 
 const build = spawnSync('node_modules/.bin/vite', ['build', '--outDir', OUT, '--emptyOutDir', '--manifest'], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
@@ -36,34 +50,39 @@ function closure(key, into = new Set()) {
 }
 const size = (files) => [...files].reduce((sum, f) => sum + gzipOf(f), 0)
 const kib = (n) => `${(n / KiB).toFixed(1)} KiB`
-const mark = (ok) => (ok ? 'ok' : 'OVER BUDGET')
+const verdict = (value, budget) => (value <= budget ? 'ok' : 'over budget')
+const ms = (n) => `${Math.round(n)} ms`
+const row = (label, value, budgetText, ok) => console.log(`  ${label.padEnd(46)} ${value.padStart(10)}   (budget ${budgetText}) ${ok}`)
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const pageKey = (path) => `src/${path}.vue`
 const base = closure(entryKey)
+const pageFiles = (path) => closure(pageKey(path), new Set(base))
 
-const firstPaint = [
-  ['entry page', 'pages/base/privacy/index'],
-  ['home tab', 'pages/base/index/index'],
-]
-console.log('\nJS + CSS before first paint (gzip)')
-for (const [label, path] of firstPaint) {
-  const files = closure(pageKey(path), new Set(base))
-  const total = size(files)
-  console.log(`  ${label.padEnd(12)} ${kib(total).padStart(10)}  (budget ${kib(BUDGET_FIRST_PAINT)}) ${mark(total <= BUDGET_FIRST_PAINT)}`)
+console.log(`\nmachine load (1/5/15 min): ${loadavg().map((n) => n.toFixed(1)).join(' / ')}`)
+console.log('\nJS + CSS before first paint (gzip; the entry chunk, the page chunk and their static imports)')
+for (const [label, path] of [
+  ['entry page', ENTRY],
+  ['home tab', HOME],
+]) {
+  const total = size(pageFiles(path))
+  row(label, kib(total), `≤ ${kib(BUDGET.firstPaintBytes)}`, verdict(total, BUDGET.firstPaintBytes))
 }
 
-console.log('\nEach page adds (gzip, beyond the entry chunk)')
-const rows = Object.keys(manifest)
-  .filter((k) => k.startsWith('src/pages/'))
-  .map((k) => {
-    const own = [...closure(k)].filter((f) => !base.has(f))
-    return [k.slice(4, -4), size(own)]
-  })
+console.log('\nEach other page adds (gzip, beyond the entry chunk)')
+const pagePaths = Object.keys(manifest)
+  .filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'))
+  .map((k) => k.slice(4, -4))
+const pageBytes = pagePaths
+  .filter((p) => p !== HOME && p !== ENTRY)
+  .map((p) => [p, size([...closure(pageKey(p))].filter((f) => !base.has(f)))])
   .sort((a, b) => b[1] - a[1])
-for (const [path, bytes] of rows) {
-  console.log(`  ${path.padEnd(44)} ${kib(bytes).padStart(10)} ${bytes <= BUDGET_PAGE ? '' : 'OVER BUDGET'}`)
+for (const [path, bytes] of pageBytes) {
+  const over = bytes > BUDGET.pageBytes
+  if (over || process.env.BENCH_VERBOSE) row(path, kib(bytes), `≤ ${kib(BUDGET.pageBytes)}`, verdict(bytes, BUDGET.pageBytes))
 }
+const largest = pageBytes[0]
+console.log(`  ${pageBytes.filter(([, b]) => b > BUDGET.pageBytes).length} of ${pageBytes.length} pages over budget; largest ${largest[0]} ${kib(largest[1])}`)
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -74,8 +93,8 @@ function chromiumPath() {
   }
 }
 
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms
+async function waitFor(url, limit = 30_000) {
+  const end = Date.now() + limit
   while (Date.now() < end) {
     try {
       if ((await fetch(url)).ok) return
@@ -89,12 +108,36 @@ async function waitFor(url, ms = 30_000) {
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
 }
+
+// In the page before any script: every task over 50 ms and the paint entries, buffered from navigation.
+function observe() {
+  window.__tasks = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+// Resolves with performance.now() once the selector (or the page's ready mark) is there and painted.
+// NaN when it is not drawn within 20 s.
+const drawn = ({ route, selector }) =>
+  new Promise((resolve) => {
+    const ready = () => (selector ? document.querySelector(selector) : performance.getEntriesByName(`page-ready:${route}`)[0])
+    const end = performance.now() + 20_000
+    const read = () => {
+      if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+      else if (performance.now() > end) resolve(NaN)
+      else setTimeout(read, 5)
+    }
+    read()
+  })
 
 const server = spawn('node_modules/.bin/vite', ['preview', '--outDir', OUT, '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
   stdio: 'ignore',
 })
+let failedRun = false
 try {
   const origin = `http://127.0.0.1:${PORT}`
   await waitFor(`${origin}/__mock/health`)
@@ -102,59 +145,140 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   })
-  // Time from navigation start until the page's first render (or the element of `selector`) has been painted.
-  const drawn = ({ route, selector }) =>
-    new Promise((resolve) => {
-      const ready = () => (selector ? document.querySelector(selector) : performance.getEntriesByName(`page-ready:${route}`)[0])
-      const read = () => {
-        if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
-        else setTimeout(read, 10)
-      }
-      read()
-    })
-  const scenarios = [
-    { label: 'entry page drawn', url: '/', route: 'pages/base/privacy/index' },
-    {
-      // a returning user: consent on record, so the app opens on the home tab itself
-      label: 'home tab, first widget drawn',
-      url: '/pages/base/index/index',
-      consent: true,
-      selector: '[data-page="pages/base/index/index"] .velto-magic__widget > *',
-    },
-  ]
-  /** One cold start: ms until drawn, and the longest main-thread task (the longtask observer sees those over 50 ms). */
-  async function coldStart(sc, rate) {
+
+  async function open({ rate, consent, unreachable, storage }) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-    await context.addInitScript(() => {
-      window.__longTasks = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push(e.duration)
-      }).observe({ type: 'longtask', buffered: true })
-    })
-    if (sc.consent) await context.addInitScript(() => window.localStorage.setItem('runtime:privacy', 'true'))
+    await context.addInitScript(observe)
+    if (consent) await context.addInitScript(() => localStorage.setItem('runtime:privacy', 'true'))
+    if (storage) await context.addInitScript((pairs) => pairs.forEach(([k, v]) => localStorage.setItem(k, v)), Object.entries(storage))
+    // both variants go through the same interception, so only the answers differ
+    await context.route(
+      (url) => API.test(url.pathname),
+      (route) => (unreachable ? route.abort('connectionrefused') : route.fallback()),
+    )
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    await page.goto(origin + sc.url, { waitUntil: 'commit' })
-    const time = await page.evaluate(drawn, { route: sc.route, selector: sc.selector })
-    await page.waitForTimeout(300)
-    const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks))
-    await context.close()
-    return { time, longest }
+    const fetched = []
+    page.on('request', (req) => fetched.push(new URL(req.url()).pathname))
+    return { context, page, fetched }
   }
 
-  console.log(`\nCold starts (median of ${RUNS}; drawn with the CPU slowed 4x; longest task at 4x and at full speed, budget 50 ms)`)
-  for (const sc of scenarios) {
-    const slow = []
-    const full = []
-    for (let i = 0; i < RUNS; i++) slow.push(await coldStart(sc, 4))
-    for (let i = 0; i < RUNS; i++) full.push(await coldStart(sc, 1))
-    const longestFull = median(full.map((r) => r.longest))
-    console.log(
-      `  ${sc.label.padEnd(30)} ${median(slow.map((r) => r.time)).toFixed(0).padStart(6)} ms   longest task ${median(slow.map((r) => r.longest)).toFixed(0)} ms at 4x, ${longestFull.toFixed(0)} ms at 1x ${mark(longestFull <= 50)}`,
+  const tasksOf = (page) => page.evaluate(() => window.__tasks)
+  const longestOf = (tasks, until = Infinity) => Math.max(0, ...tasks.filter((t) => t.start < until).map((t) => t.duration))
+  const tbtOf = (tasks, until) => tasks.filter((t) => t.start < until).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
+  const fcpOf = (page) =>
+    page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.getEntriesByType('paint')[0]?.startTime ?? NaN)
+
+  /** One cold start: until drawn, longest task and TBT (tasks begun before drawn), first paint, files fetched before it. */
+  async function coldStart(sc, rate, unreachable = false) {
+    const { context, page, fetched } = await open({ rate, consent: sc.consent, unreachable, storage: sc.storage })
+    await page.goto(origin + sc.url, { waitUntil: 'commit' })
+    const time = await page.evaluate(drawn, { route: sc.route, selector: sc.selector })
+    await page.waitForTimeout(400)
+    const tasks = await tasksOf(page)
+    const fcp = await fcpOf(page)
+    const beforePaint = await page.evaluate(
+      (at) => performance.getEntriesByType('resource').filter((e) => e.startTime < at).map((e) => new URL(e.name).pathname),
+      fcp,
     )
+    await context.close()
+    return { time, fcp, longest: longestOf(tasks), tbt: tbtOf(tasks, time), beforePaint, fetched }
+  }
+
+  const runs = async (n, fn) => {
+    const out = []
+    for (let i = 0; i < n; i++) out.push(await fn())
+    return out
+  }
+  const med = (list, key) => median(list.map((r) => r[key]))
+
+  const coldScenarios = [
+    // a new user: no consent on record, so the privacy popup is the first thing drawn
+    { label: 'entry page', url: '/', route: ENTRY, selector: '[data-testid="privacy-modal"]' },
+    {
+      // a returning user: consent on record, so the app opens on the home tab itself
+      label: 'home tab',
+      url: `/${HOME}`,
+      consent: true,
+      selector: `[data-page="${HOME}"] .velto-magic__widget > *`,
+    },
+  ]
+
+  console.log(`\nCold starts (median of ${RUNS} runs each; navigation to the first widget drawn)`)
+  const fontFile = Object.values(manifest)
+    .flatMap((c) => c.assets ?? [])
+    .find((f) => f.endsWith('.woff2'))
+  for (const sc of coldScenarios) {
+    const slow = await runs(RUNS, () => coldStart(sc, 4))
+    const full = await runs(RUNS, () => coldStart(sc, 1))
+    const longestSlow = med(slow, 'longest')
+    const tbtSlow = med(slow, 'tbt')
+    const longestFull = med(full, 'longest')
+    console.log(`  ${sc.label}: drawn at ${ms(med(slow, 'time'))} (4x CPU), ${ms(med(full, 'time'))} (full speed); first paint ${ms(med(slow, 'fcp'))} (4x)`)
+    row(`${sc.label}: longest task, 4x CPU`, ms(longestSlow), `≤ ${BUDGET.longestSlow} ms`, verdict(longestSlow, BUDGET.longestSlow))
+    row(`${sc.label}: total blocking time, 4x CPU`, ms(tbtSlow), `≤ ${BUDGET.tbtSlow} ms`, verdict(tbtSlow, BUDGET.tbtSlow))
+    row(`${sc.label}: longest task, full speed`, ms(longestFull), `≤ ${BUDGET.longestFull} ms`, verdict(longestFull, BUDGET.longestFull))
+    const fontEarly = full.filter((r) => fontFile && r.beforePaint.some((p) => p.endsWith(fontFile))).length
+    const fontAny = full.filter((r) => fontFile && r.fetched.some((p) => p.endsWith(fontFile))).length
+    console.log(`  ${sc.label}: icon font fetched before first paint in ${fontEarly} of ${full.length} runs, at all (until drawn) in ${fontAny}`)
+  }
+
+  // the home tab's first paint with the mock answering and with the API unreachable
+  const home = coldScenarios[1]
+  const answered = []
+  const refused = []
+  for (let i = 0; i < RUNS; i++) {
+    answered.push(await coldStart(home, 4, false))
+    refused.push(await coldStart(home, 4, true).catch(() => ({ fcp: NaN })))
+  }
+  const gap = Math.abs(med(answered, 'fcp') - med(refused, 'fcp'))
+  console.log(`\nHome tab first paint, 4x CPU (median of ${RUNS} each): mock answering ${ms(med(answered, 'fcp'))}, API unreachable ${ms(med(refused, 'fcp'))}`)
+  row('home tab: first paint gap, answering vs unreachable', ms(gap), `< ${BUDGET.paintGap} ms`, gap < BUDGET.paintGap ? 'ok' : 'over budget')
+
+  /** Home tab drawn and settled, then a tap on the movehouse tab until that tab is drawn. */
+  async function tapMovehouse(rate) {
+    const { context, page } = await open({ rate, consent: true })
+    await page.goto(`${origin}/${HOME}`, { waitUntil: 'commit' })
+    await page.evaluate(drawn, { selector: home.selector })
+    await page.waitForTimeout(1500)
+    const before = (await tasksOf(page)).length
+    const at = await page.evaluate(() => performance.now())
+    await page.locator('[data-testid="tabbar-item"]', { hasText: '预约' }).first().tap()
+    const time = (await page.evaluate(drawn, { route: MOVEHOUSE, selector: '[data-testid="movehouse-form"]' })) - at
+    await page.waitForTimeout(400)
+    const tasks = (await tasksOf(page)).slice(before)
+    await context.close()
+    return { time, longest: longestOf(tasks) }
+  }
+  const taps = await runs(RUNS, () => tapMovehouse(1))
+  const tapsSlow = await runs(RUNS, () => tapMovehouse(4))
+  console.log(`\nTap on the movehouse tab (median of ${RUNS}): drawn in ${ms(med(taps, 'time'))} at full speed, ${ms(med(tapsSlow, 'time'))} at 4x (longest task ${ms(med(tapsSlow, 'longest'))})`)
+  row('movehouse tab: longest task, full speed', ms(med(taps, 'longest')), `≤ ${BUDGET.longestFull} ms`, verdict(med(taps, 'longest'), BUDGET.longestFull))
+
+  // every other page opened on its own address (consent on record), full speed
+  if (PAGE_RUNS > 0) {
+    console.log(`\nOther pages opened at their address, full speed (median of ${PAGE_RUNS} each): longest task until drawn + 400 ms`)
+    let over = 0
+    let worst = ['', 0]
+    for (const path of pagePaths.filter((p) => p !== HOME && p !== ENTRY && p !== MOVEHOUSE)) {
+      const list = await runs(PAGE_RUNS, () => coldStart({ url: `/${path}`, route: path, consent: true }, 1))
+      const longest = med(list, 'longest')
+      if (list.some((r) => Number.isNaN(r.time))) console.log(`  ${path}: not drawn within 20 s in some runs`)
+      if (longest > worst[1]) worst = [path, longest]
+      if (longest > BUDGET.longestFull) {
+        over += 1
+        row(`${path}`, ms(longest), `≤ ${BUDGET.longestFull} ms`, 'over budget')
+      } else if (process.env.BENCH_VERBOSE) row(`${path}`, ms(longest), `≤ ${BUDGET.longestFull} ms`, 'ok')
+    }
+    console.log(`  ${over} of ${pagePaths.length - 3} pages over budget; worst ${worst[0] || '-'} ${ms(worst[1])}`)
   }
   await browser.close()
+  console.log(`\nmachine load at the end (1/5/15 min): ${loadavg().map((n) => n.toFixed(1)).join(' / ')}`)
+} catch (err) {
+  failedRun = true
+  console.error(err)
 } finally {
   server.kill()
 }
+if (failedRun) process.exit(1)
