@@ -1,6 +1,5 @@
 import type { DecorationPage, WidgetEntry } from '@/api/decoration'
 import type { ApiReply } from '@/api/reply'
-import { MD5 } from '@/frame/utils'
 import { isRecord } from '@/frame/utils/guards'
 import { getStorageSync, setStorageSync } from '@/runtime'
 
@@ -19,8 +18,17 @@ export function widgetsOf(content: unknown, emptyAs?: WidgetEntry[]): WidgetEntr
   return Array.isArray(parsed) ? (parsed as WidgetEntry[]) : []
 }
 
-/** Whether two records differ in any field. */
-export const differ = (base: DecorationPage, fresh: DecorationPage): boolean => MD5(base) !== MD5(fresh)
+export type Differ = (base: DecorationPage, fresh: DecorationPage) => boolean
+
+/**
+ * Resolves with the test whether two records differ in any field, once the digest has loaded. A load
+ * starts this beside its request and awaits it whether or not it has a base, so replies still apply
+ * in the order they arrive.
+ */
+export async function loadDiffer(): Promise<Differ> {
+  const { MD5 } = await import('@/frame/utils/md5')
+  return (base, fresh) => MD5(base) !== MD5(fresh)
+}
 
 /** The stored record of a key or id; nothing when there is none or storage fails. */
 export function cachedPage(key: string): DecorationPage | undefined {

@@ -5,7 +5,7 @@ import { pathSegment } from '@/frame/utils/pathSegment'
 import { decodeOnce } from '@/frame/utils/queryText'
 import { onPageScroll, onPullDownRefresh, onShow, stopPullDownRefresh, useOwnPage } from '@/runtime'
 import { useAppStore } from '@/store'
-import { cachedPage, cachePage, differ, pageOf, widgetsOf } from './decoration'
+import { cachedPage, cachePage, loadDiffer, pageOf, widgetsOf } from './decoration'
 
 export interface HomeTabOptions {
   defaultKey: string
@@ -44,10 +44,12 @@ export function useHomeTab({ defaultKey, main }: HomeTabOptions) {
 
   async function handleLoadData(base?: DecorationPage): Promise<void> {
     const at = key.value
+    const differ = loadDiffer()
     const page = pageOf(await decorationApi.page(at))
     if (!page) return
     takeSettings(page)
-    if (base && !differ(base, page)) return
+    const differs = await differ
+    if (base && !differs(base, page)) return
     const widgets = widgetsOf(page.content, [])
     if (main) {
       store.commit('components/setPage', widgets)

@@ -1,8 +1,10 @@
 import { isEmpty, isOpenScreen } from './checks'
 import { areaTree, previewImage, UrlParamHash } from './helper'
-import { MD5 } from './md5'
 import { MPageNavigate } from './navigate'
 import { addUnit } from './unit'
+
+/** The digest of a text or record (see `./md5`); its code loads with the first use. */
+const MD5 = async (value: unknown): Promise<string> => (await import('./md5')).MD5(value)
 
 /** The utility set, `$h` in templates. */
 export const helper = {

@@ -73,6 +73,21 @@ describe('$u copies and shuffles', () => {
     expect(copy.a.list[1]).not.toBe(source.a.list[1])
   })
 
+  it('deepClone copies lists, records and dates at every depth and keeps shared and circular records', () => {
+    const shared = { n: 1 }
+    const source: Record<string, unknown> = { when: new Date(5), pair: [shared, shared], fn: Math.max }
+    source.self = source
+    const copy = u.deepClone(source)
+    expect(copy.when).toEqual(new Date(5))
+    expect(copy.when).not.toBe(source.when)
+    const [first, second] = copy.pair as object[]
+    expect(first).toEqual(shared)
+    expect(first).not.toBe(shared)
+    expect(second).toBe(first)
+    expect(copy.self).toBe(copy)
+    expect(copy.fn).toBe(Math.max)
+  })
+
   it('randomArray returns a new list of the same items', () => {
     const list = [1, 2, 3, 4, 5]
     const shuffled = u.randomArray(list)

@@ -1,4 +1,3 @@
-import { cloneDeep } from 'lodash-es'
 import type { Module } from 'vuex'
 import type { WeddingMessage } from '@/api/activity'
 import type { DecorationPage, ShareContent } from '@/api/decoration'
@@ -8,6 +7,7 @@ import { usercenterApi, type CouponReceiveRequest } from '@/api/usercenter'
 import { $config } from '@/frame/config'
 import type { ApiEnvelope } from '@/frame/types'
 import { isRecord, noop } from '@/frame/utils/guards'
+import { u } from '@/frame/utils/kit'
 import {
   emit,
   getStorage,
@@ -193,7 +193,7 @@ const mutations: MutationsOf<UserState, UserMutations> = {
   },
 
   kefu_info(state, { magicId, kefuInfo }) {
-    state.kefuInfo[magicId] = cloneDeep(kefuInfo)
+    state.kefuInfo[magicId] = u.deepClone(kefuInfo)
     keepSync('kefuInfo', state.kefuInfo)
   },
 
