@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import type { TabBarSetting } from '@/api/setting'
 import { mountApp as mountAt, type AppHarness, type MountOptions } from '@/test/harness'
+import { inlineIcon } from '@/components/common/inlineIcons'
+import { DEFAULT_TABBAR } from '@/domains/settings/mixin'
 import { tabIcon } from './tabIcons'
 
 // pages load their module on first use
@@ -33,7 +35,7 @@ function entries() {
   return [...(shownPage()?.querySelectorAll<HTMLElement>('[data-testid="tabbar-item"]') ?? [])].map((item) => ({
     text: item.querySelector('.velto-tabbar__text')?.textContent,
     active: item.getAttribute('aria-current') === 'page',
-    icon: [...(item.querySelector('.van-icon')?.classList ?? [])].find((name) => name.startsWith('van-icon-') && name !== 'van-icon-image') ?? null,
+    icon: item.querySelector('img') ? null : (item.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null),
     picture: item.querySelector('img')?.getAttribute('src') ?? null,
     raised: item.classList.contains('velto-tabbar__item--raised'),
     color: item.style.color,
@@ -55,16 +57,16 @@ describe('velto-tabbar', () => {
   it('shows the two default entries and switches between the home and mine tabs', async () => {
     const app = await mountApp('/pages/base/index/index', noTabBar)
     expect(entries()).toMatchObject([
-      { text: '首页', active: true, icon: 'van-icon-wap-home', color: '#ff1048' },
-      { text: '我', active: false, icon: 'van-icon-user-o', color: '#ccc' },
+      { text: '首页', active: true, icon: 'wap-home', color: '#ff1048' },
+      { text: '我', active: false, icon: 'user-o', color: '#ccc' },
     ])
     expect(app.rt.calls('hideTabBar')).toHaveLength(1)
 
     await tap(app, '我')
     expect(route()).toBe('pages/base/user/user')
     expect(entries()).toMatchObject([
-      { text: '首页', active: false, icon: 'van-icon-wap-home-o' },
-      { text: '我', active: true, icon: 'van-icon-contact' },
+      { text: '首页', active: false, icon: 'wap-home-o' },
+      { text: '我', active: true, icon: 'contact' },
     ])
 
     await tap(app, '首页')
@@ -89,12 +91,14 @@ describe('velto-tabbar', () => {
     }
     store.commit('setting/tab_bar', setting)
     await app.settle()
+    // the cart icon is not in the inline set: the kit's icon loads for it
+    await vi.waitUntil(() => shownPage()?.querySelector('.van-icon-shopping-cart-o'), { timeout: 10_000 })
 
     expect(entries()).toEqual([
-      { text: '首页', active: false, icon: 'van-icon-wap-home-o', picture: null, raised: false, color: '#666666' },
+      { text: '首页', active: false, icon: 'wap-home-o', picture: null, raised: false, color: '#666666' },
       { text: '预约', active: true, icon: null, picture: '/static/velto/tab/move-on.png', raised: true, color: '#33A7FF' },
-      { text: '购物车', active: false, icon: 'van-icon-shopping-cart-o', picture: null, raised: false, color: '#666666' },
-      { text: '我的', active: false, icon: 'van-icon-user-o', picture: null, raised: false, color: '#666666' },
+      { text: '购物车', active: false, icon: 'shopping-cart-o', picture: null, raised: false, color: '#666666' },
+      { text: '我的', active: false, icon: 'user-o', picture: null, raised: false, color: '#666666' },
     ])
     const bar = shownPage()?.querySelector<HTMLElement>('.velto-tabbar__bar')
     expect(bar?.classList.contains('velto-tabbar__bar--border')).toBe(false)
@@ -129,6 +133,11 @@ describe('velto-tabbar', () => {
     expect(entries().map((entry) => entry.text)).toEqual(['首页', '我的'])
     await tap(app, '我的')
     expect(route()).toBe('pages/base/user/user')
+  })
+
+  it('draws the default bar without the icon font: each of its icons is in the inline set', () => {
+    const names = (DEFAULT_TABBAR.list ?? []).flatMap((item) => [item.iconPath, item.selectedIconPath].map(tabIcon))
+    expect(names.filter((name) => !inlineIcon(name))).toEqual([])
   })
 
   it.each([
