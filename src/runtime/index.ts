@@ -40,7 +40,6 @@ export { createCanvasContext, canvasToTempFilePath, canDrawCanvas } from './canv
 export { setClipboardData, getClipboardData, makePhoneCall, vibrateShort, vibrateLong } from './device'
 export { createInnerAudioContext } from './audio'
 export { getLocation, chooseLocation, openLocation, createMapContext, type MapContext, type MapMarker, type RegionChange } from './location'
-export { default as MapView } from './MapView.vue'
 export { authorize, getSetting } from './authorize'
 export { navigateToMiniProgram, getPhoneNumber, exitApp } from './external'
 export { getPrivacySetting, agreePrivacyAuthorization, disagreePrivacyAuthorization, hasPrivacyConsent } from './privacy'
