@@ -3,7 +3,7 @@
 // Benchmark (not a test): bundle sizes and main-thread timings against the budgets, in headless Chromium
 // at 375×812. Timings are medians of RUNS cold starts (BENCH_RUNS to change), PAGE_RUNS per other page.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { loadavg } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
@@ -21,6 +21,8 @@ const BUDGET = {
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const PAGE_RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 3)
 const PORT = Number(process.env.BENCH_PORT ?? 4319)
+// BENCH_ONLY=cold,paint,tap,pages runs only those timing parts (all by default)
+const only = new Set((process.env.BENCH_ONLY ?? 'cold,paint,tap,pages').split(','))
 const HOME = 'pages/base/index/index'
 const ENTRY = 'pages/base/privacy/index'
 const MOVEHOUSE = 'pages/base/service/movehouse'
@@ -205,11 +207,11 @@ try {
     },
   ]
 
-  console.log(`\nCold starts (median of ${RUNS} runs each; navigation to the first widget drawn)`)
+  if (only.has('cold')) console.log(`\nCold starts (median of ${RUNS} runs each; navigation to the first widget drawn)`)
   const fontFile = Object.values(manifest)
     .flatMap((c) => c.assets ?? [])
-    .find((f) => f.endsWith('.woff2'))
-  for (const sc of coldScenarios) {
+    .find((f) => f.endsWith('.woff2')) ?? readdirSync(`${OUT}/assets`).map((f) => `assets/${f}`).find((f) => f.endsWith('.woff2'))
+  for (const sc of only.has('cold') ? coldScenarios : []) {
     const slow = await runs(RUNS, () => coldStart(sc, 4))
     const full = await runs(RUNS, () => coldStart(sc, 1))
     const longestSlow = med(slow, 'longest')
@@ -228,13 +230,15 @@ try {
   const home = coldScenarios[1]
   const answered = []
   const refused = []
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (only.has('paint') ? RUNS : 0); i++) {
     answered.push(await coldStart(home, 4, false))
     refused.push(await coldStart(home, 4, true).catch(() => ({ fcp: NaN })))
   }
+  if (only.has('paint')) {
   const gap = Math.abs(med(answered, 'fcp') - med(refused, 'fcp'))
   console.log(`\nHome tab first paint, 4x CPU (median of ${RUNS} each): mock answering ${ms(med(answered, 'fcp'))}, API unreachable ${ms(med(refused, 'fcp'))}`)
   row('home tab: first paint gap, answering vs unreachable', ms(gap), `< ${BUDGET.paintGap} ms`, gap < BUDGET.paintGap ? 'ok' : 'over budget')
+  }
 
   /** Home tab drawn and settled, then a tap on the movehouse tab until that tab is drawn. */
   async function tapMovehouse(rate) {
@@ -251,13 +255,15 @@ try {
     await context.close()
     return { time, longest: longestOf(tasks) }
   }
+  if (only.has('tap')) {
   const taps = await runs(RUNS, () => tapMovehouse(1))
   const tapsSlow = await runs(RUNS, () => tapMovehouse(4))
   console.log(`\nTap on the movehouse tab (median of ${RUNS}): drawn in ${ms(med(taps, 'time'))} at full speed, ${ms(med(tapsSlow, 'time'))} at 4x (longest task ${ms(med(tapsSlow, 'longest'))})`)
   row('movehouse tab: longest task, full speed', ms(med(taps, 'longest')), `≤ ${BUDGET.longestFull} ms`, verdict(med(taps, 'longest'), BUDGET.longestFull))
+  }
 
   // every other page opened on its own address (consent on record), full speed
-  if (PAGE_RUNS > 0) {
+  if (PAGE_RUNS > 0 && only.has('pages')) {
     console.log(`\nOther pages opened at their address, full speed (median of ${PAGE_RUNS} each): longest task until drawn + 400 ms`)
     let over = 0
     let worst = ['', 0]

@@ -7,11 +7,24 @@ export interface FrameRect {
   left: number
 }
 
-export function getFrameRect(): FrameRect {
+// reading the window's size may force a layout: it is read once, and again after each resize
+let measured: FrameRect | null = null
+let measuring = false
+
+function measure(): FrameRect {
   const vw = window.innerWidth || document.documentElement.clientWidth || 375
   const vh = window.innerHeight || document.documentElement.clientHeight || 812
   const width = Math.min(vw, MAX_FRAME_WIDTH)
   return { width, height: vh, left: Math.max(0, Math.round((vw - width) / 2)) }
+}
+
+export function getFrameRect(): FrameRect {
+  if (!measuring) {
+    measuring = true
+    window.addEventListener('resize', () => (measured = null))
+  }
+  measured ??= measure()
+  return { ...measured }
 }
 
 /** px of one rpx in the current frame */

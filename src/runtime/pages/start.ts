@@ -41,6 +41,8 @@ export function startApp(): void {
   started = true
   const url = readStartUrl()
   const first = pageAt(url)
+  // the page's code is asked for before the launch hook's requests, so it never queues behind them
+  first.route.load().catch(() => undefined)
   runLaunch({ path: first.route.path.slice(1), query: parseQuery(url.queryText) })
   const page = openPage(first.route, first.queryText)
   stack.push(page)

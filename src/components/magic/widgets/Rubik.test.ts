@@ -89,6 +89,8 @@ describe('rubik', () => {
 
   it('lays a free grid in px of the window width over the density', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
+    // the frame is measured again when the window reports a new size
+    window.dispatchEvent(new Event('resize'))
     vi.mocked(imgComprFilter).mockClear()
     const [first, second] = cells(2)
     const data = [
