@@ -1,5 +1,5 @@
 import type { DOMWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, hasPrivacyConsent } from '@/runtime'
 import { useAppStore } from '@/store'
 import type { OpenScreenSetting } from '@/api/setting'
@@ -16,6 +16,10 @@ const pictures = (...names: string[]) => names.map((name) => ({ url: `/static/ve
 let app: AppHarness
 
 afterEach(() => vi.useRealTimers())
+// the carousel loads when a start page or a guide is due; here its code is in place before the clock is faked
+beforeAll(async () => {
+  await import('@/components/common/OpeningSlides.vue')
+})
 
 const el = (id: string): DOMWrapper<Element> => app.wrapper.find(`[data-page="${ENTRY}"] [data-testid="${id}"]`)
 const all = (id: string) => app.wrapper.findAll(`[data-page="${ENTRY}"] [data-testid="${id}"]`)

@@ -34,6 +34,8 @@ async function radio(group: string, label: string): Promise<void> {
 
 async function pickDate(day: Date): Promise<void> {
   await el('movehouse-date').trigger('click')
+  // the calendar loads on the first tap
+  await vi.waitUntil(() => app.wrapper.findComponent({ name: 'van-calendar' }).exists(), { timeout: 10_000 })
   app.wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', day)
   await app.settle()
 }
