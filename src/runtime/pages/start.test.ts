@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { agreePrivacyAuthorization } from '../privacy'
 import type { PageQuery } from '../types'
@@ -6,6 +6,7 @@ import { onAppError, onAppHide, onAppShow, onLaunch } from './appHooks'
 import { basicPages, log, route, settle, stackNames, startTestApp, stopTestApp, visiblePage } from '@/test/runtimeHarness'
 import { onLoad } from './hooks'
 import { getCurrentPages, navigateTo, switchTab } from './navigation'
+import { startInOwnTask } from './start'
 
 afterEach(stopTestApp)
 
@@ -22,6 +23,21 @@ async function openAt(url: string, consent: boolean, state: unknown = null): Pro
 }
 
 describe('start-up', () => {
+  it('started in a task of its own, the launch hook and the first page follow the mount, in the same order', async () => {
+    window.history.replaceState(null, '', '/pages/a?sn=7')
+    await agreePrivacyAuthorization()
+    startInOwnTask()
+    let duringMount: string[] = []
+    await startTestApp(basicPages(), () => {
+      appHooks()
+      queueMicrotask(() => (duringMount = [...log]))
+    })
+    expect(duringMount).toEqual([])
+    await vi.waitUntil(() => log.includes('a ready'), { timeout: 5000 })
+    expect(log.slice(0, 5)).toEqual(['launch pages/a {"sn":"7"}', 'app show', 'a load {"sn":"7"}', 'a show', 'a ready'])
+    expect(stackNames()).toEqual(['a'])
+  })
+
   it.each<[string, string, boolean, string, PageQuery, PageQuery]>([
     ['a deep link with consent opens that page', '/pages/a?sn=7&t=%E4%B8%AD', true, 'a', { sn: '7', t: '%E4%B8%AD' }, { sn: '7', t: '%E4%B8%AD' }],
     ['a deep link without consent opens the entry page', '/pages/a?sn=7', false, 'entry', {}, { sn: '7' }],

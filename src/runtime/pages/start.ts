@@ -10,6 +10,26 @@ import type { PageRoute } from '../types'
 import { clearPages, findRoute, stack, topPage } from './stack'
 
 let started = false
+let ownTask = false
+let pending = false
+
+/**
+ * The app's start (launch hook, first page) runs in a task of its own after the mount's render
+ * instead of at its end. The browser entry asks for this; tests start the app within the mount.
+ */
+export function startInOwnTask(): void {
+  ownTask = true
+}
+
+/** Runs `fn` in a task of its own (a message, not a timer: no clamping, and a stopped clock does not hold it). */
+export function inNextTask(fn: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    fn()
+  }
+  channel.port2.postMessage(null)
+}
 
 // as on the phone: the page hears hide before the app, and show after it
 function onVisibilityChange(): void {
@@ -37,6 +57,16 @@ function pageAt(url: { path: string; queryText: string }): { route: PageRoute; q
  * the entry page; the launch hooks get the URL's query either way.
  */
 export function startApp(): void {
+  if (ownTask) {
+    ownTask = false
+    pending = true
+    inNextTask(() => {
+      if (!pending) return
+      pending = false
+      startApp()
+    })
+    return
+  }
   if (started) return
   started = true
   const url = readStartUrl()
@@ -67,6 +97,7 @@ export function startApp(): void {
 /** Ends the app: listeners off, every page forgotten without its hooks. */
 export function stopApp(): void {
   started = false
+  pending = false
   stopHistory()
   document.removeEventListener('visibilitychange', onVisibilityChange)
   clearPages()

@@ -33,6 +33,8 @@ const cardClasses = () => all('travel-code').map((card) => card.classes().filter
 
 async function chooseDates(first: Date, last: Date): Promise<void> {
   await el('travel-dates').trigger('click')
+  // the calendar loads on the first tap
+  await vi.waitUntil(() => app.wrapper.findComponent({ name: 'van-calendar' }).exists(), { timeout: 10_000 })
   app.wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [first, last])
   await app.settle()
 }
