@@ -268,7 +268,10 @@ try {
     let over = 0
     let worst = ['', 0]
     for (const path of pagePaths.filter((p) => p !== HOME && p !== ENTRY && p !== MOVEHOUSE)) {
-      const list = await runs(PAGE_RUNS, () => coldStart({ url: `/${path}`, route: path, consent: true }, 1))
+      // a page that fails to open is reported and the others still run
+      const list = await runs(PAGE_RUNS, () =>
+        coldStart({ url: `/${path}`, route: path, consent: true }, 1).catch(() => ({ time: NaN, longest: NaN })),
+      )
       const longest = med(list, 'longest')
       if (list.some((r) => Number.isNaN(r.time))) console.log(`  ${path}: not drawn within 20 s in some runs`)
       if (longest > worst[1]) worst = [path, longest]
