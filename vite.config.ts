@@ -33,7 +33,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     cssCodeSplit: true,
-    modulePreload: { polyfill: false },
+    modulePreload: false,
   },
   server: { host: true },
   preview: { host: true },
