@@ -5,7 +5,7 @@ import App from '@/App.vue'
 import { resetCodeTimers } from '@/components/login/codeTimer'
 import { appConfig } from '@/frame/appConfig'
 import { startup } from '@/startup'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, tasksIdle } from '@/runtime'
 import { PRIVACY_KEY } from '@/runtime/privacy'
 import { resetRuntime, setupTestRuntime, type TestRuntime } from '@/runtime/testing'
 import { resetStore } from './resetStore'
@@ -38,7 +38,11 @@ let current: VueWrapper | null = null
 export async function settle(): Promise<void> {
   const open = getCurrentPages().map(({ route }) => appConfig.pages.find((page) => page.path === `/${route}`))
   await Promise.all(open.map((page) => page?.load().catch(() => undefined)))
-  for (let i = 0; i < 3; i++) await flushPromises()
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    // work the page left for later tasks (widgets joining the page) has run
+    await tasksIdle()
+  }
 }
 
 /** Opens the app at `url` ("/pages/base/cart/cart?x=1"), as a deep link would. */

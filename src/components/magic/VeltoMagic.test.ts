@@ -1,7 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type FunctionalComponent, type PropType } from 'vue'
+import { defineComponent, h, nextTick, type FunctionalComponent, type PropType } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import type { WidgetEntry } from '@/api/decoration'
+import { tasksIdle } from '@/runtime'
 import VeltoMagic from './VeltoMagic.vue'
 
 // every key draws a stand-in named by its key (built widgets have their own tests), and one key a
@@ -24,6 +25,7 @@ vi.mock('./registry', async (importOriginal) => {
 
 async function draw(page: unknown, background?: string): Promise<VueWrapper> {
   const wrapper = mount(VeltoMagic, { props: { page: page as WidgetEntry[], background } })
+  await tasksIdle()
   await vi.dynamicImportSettled()
   await flushPromises()
   return wrapper
@@ -111,5 +113,27 @@ describe('velto-magic', () => {
     await flushPromises()
     expect(counter.mounts).toBe(2)
     expect(wrapper.find('#rubik_1 .counter').text()).toBe('3')
+  })
+
+  it('draws the widgets in tasks after the mount, in order; a longer list keeps what is drawn and adds the rest', async () => {
+    const entries = ['banner', 'notice', 'goods'].map((name) => ({ name, facade: {}, content: {} }))
+    const wrapper = mount(VeltoMagic, { props: { page: entries.slice(0, 2) } })
+    await nextTick()
+    expect(drawnAt(wrapper)).toEqual([null, null])
+    await tasksIdle()
+    await vi.dynamicImportSettled()
+    expect(drawnAt(wrapper)).toEqual([
+      ['banner_0', 'banner'],
+      ['notice_1', 'notice'],
+    ])
+
+    await wrapper.setProps({ page: entries })
+    expect(drawnAt(wrapper).slice(0, 2)).toEqual([
+      ['banner_0', 'banner'],
+      ['notice_1', 'notice'],
+    ])
+    await tasksIdle()
+    expect(drawnAt(wrapper)[2]).toEqual(['goods_2', 'goods'])
+    wrapper.unmount()
   })
 })

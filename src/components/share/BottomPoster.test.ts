@@ -20,8 +20,11 @@ let app: AppHarness
 
 async function open(url = INVITE_PAGE, options: MountOptions = LOGGED_IN): Promise<void> {
   app = await mountApp(url, options)
-  await vi.dynamicImportSettled()
-  await app.settle()
+  // the widgets join the page in later tasks, and each asks for its code then
+  for (let i = 0; i < 2; i++) {
+    await vi.dynamicImportSettled()
+    await app.settle()
+  }
   app.rt.images.size(INVITE_BG, { width: 750, height: 1334 })
   app.rt.images.size('/static/velto/qrcode/RV8K2Q.png', { width: 240, height: 240 })
 }

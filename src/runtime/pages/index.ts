@@ -44,6 +44,6 @@ export {
   type NavigationBarColorOptions,
   type PageScrollToOptions,
 } from './window'
-export { resetPages, startInOwnTask, inNextTask } from './start'
+export { resetPages, startInOwnTask, inNextTask, tasksIdle } from './start'
 export { onRouteChange } from './routeWatch'
 export { MAX_PAGES } from './stack'

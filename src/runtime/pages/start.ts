@@ -22,13 +22,27 @@ export function startInOwnTask(): void {
 }
 
 /** Runs `fn` in a task of its own (a message, not a timer: no clamping, and a stopped clock does not hold it). */
-export function inNextTask(fn: () => void): void {
+export function inNextTask(fn: () => unknown): void {
+  outstanding += 1
   const channel = new MessageChannel()
   channel.port1.onmessage = () => {
     channel.port1.close()
-    fn()
+    void Promise.resolve()
+      .then(fn)
+      .finally(() => {
+        outstanding -= 1
+        if (outstanding === 0) idleWaiters.splice(0).forEach((resolve) => resolve())
+      })
   }
   channel.port2.postMessage(null)
+}
+
+let outstanding = 0
+const idleWaiters: (() => void)[] = []
+
+/** Resolves once every task asked for with `inNextTask` (and those they ask for) has run. */
+export function tasksIdle(): Promise<void> {
+  return outstanding === 0 ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve))
 }
 
 // as on the phone: the page hears hide before the app, and show after it
