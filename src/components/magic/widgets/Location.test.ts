@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { CityRecord } from '@/api/user'
 import QoImage from '@/components/common/QoImage.vue'
 import { getStorageSync } from '@/runtime'
@@ -51,6 +51,9 @@ const at = (address?: LocationFix['address']) => (rt: AppHarness['rt']) => rt.lo
 
 async function pick(name: string): Promise<void> {
   await widget.get('[data-testid="location-city"]').trigger('click')
+  // the picker loads on the first tap
+  await vi.dynamicImportSettled()
+  await flushPromises()
   const option = widget.findAll('.van-picker-column__item').find((item) => item.text() === name)
   await option!.trigger('click')
   await widget.get('.van-picker__confirm').trigger('click')
