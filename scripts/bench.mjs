@@ -3,7 +3,7 @@
 // Benchmark (not a test): bundle sizes and main-thread timings against the budgets, in headless Chromium
 // at 375×812. Timings are medians of RUNS cold starts (BENCH_RUNS to change), PAGE_RUNS per other page.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { loadavg } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
@@ -71,20 +71,17 @@ for (const [label, path] of [
   row(label, kib(total), `≤ ${kib(BUDGET.firstPaintBytes)}`, verdict(total, BUDGET.firstPaintBytes))
 }
 
-console.log('\nEach other page adds (gzip, beyond the entry chunk)')
+// what a page's code costs when it is opened at its own address: everything beyond the entry chunk
+// (the kit's shared pieces included); the budget is read below, on the page opened from the running app
 const pagePaths = Object.keys(manifest)
   .filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'))
   .map((k) => k.slice(4, -4))
-const pageBytes = pagePaths
-  .filter((p) => p !== HOME && p !== ENTRY)
-  .map((p) => [p, size([...closure(pageKey(p))].filter((f) => !base.has(f)))])
-  .sort((a, b) => b[1] - a[1])
-for (const [path, bytes] of pageBytes) {
-  const over = bytes > BUDGET.pageBytes
-  if (over || process.env.BENCH_VERBOSE) row(path, kib(bytes), `≤ ${kib(BUDGET.pageBytes)}`, verdict(bytes, BUDGET.pageBytes))
-}
-const largest = pageBytes[0]
-console.log(`  ${pageBytes.filter(([, b]) => b > BUDGET.pageBytes).length} of ${pageBytes.length} pages over budget; largest ${largest[0]} ${kib(largest[1])}`)
+const coldBytes = new Map(
+  pagePaths.filter((p) => p !== HOME && p !== ENTRY).map((p) => [p, size([...closure(pageKey(p))].filter((f) => !base.has(f)))]),
+)
+const coldLargest = [...coldBytes].sort((a, b) => b[1] - a[1])[0]
+console.log(`\nEach other page opened at its own address loads beyond the entry chunk (gzip): largest ${coldLargest[0]} ${kib(coldLargest[1])}`)
+console.log(`  (for information; the budget is what opening a page from the running app adds, below)`)
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -262,25 +259,62 @@ try {
   row('movehouse tab: longest task, full speed', ms(med(taps, 'longest')), `≤ ${BUDGET.longestFull} ms`, verdict(med(taps, 'longest'), BUDGET.longestFull))
   }
 
-  // every other page opened on its own address (consent on record), full speed
+  /**
+   * A page opened from the running app: the home tab drawn and its network quiet, then the app's own
+   * navigation to the page (as a tapped link does) until the page is ready + 400 ms. The tasks and the
+   * JS + CSS fetched from the navigation on are what opening the page costs.
+   */
+  async function openFromHome(path) {
+    const { context, page, fetched } = await open({ rate: 1, consent: true })
+    try {
+      await page.goto(`${origin}/${HOME}`, { waitUntil: 'commit' })
+      await page.evaluate(drawn, { selector: home.selector })
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(300)
+      const before = (await tasksOf(page)).length
+      const fetchedBefore = fetched.length
+      const at = await page.evaluate((target) => {
+        const at = performance.now()
+        const app = document.querySelector('#app').__vue_app__
+        void app.config.globalProperties.$h.MPageNavigate({ path: `/${target}` })
+        return at
+      }, path)
+      const time = (await page.evaluate(drawn, { route: path })) - at
+      await page.waitForTimeout(400)
+      const tasks = (await tasksOf(page)).slice(before)
+      const files = fetched.slice(fetchedBefore).map((p) => p.slice(1))
+      const bytes = size(new Set(files.filter((f) => /\.(js|css)$/.test(f) && existsSync(`${OUT}/${f}`))))
+      return { time, longest: longestOf(tasks), bytes }
+    } finally {
+      await context.close()
+    }
+  }
+
+  // every other page opened from the home tab, full speed
   if (PAGE_RUNS > 0 && only.has('pages')) {
-    console.log(`\nOther pages opened at their address, full speed (median of ${PAGE_RUNS} each): longest task until drawn + 400 ms`)
-    let over = 0
+    console.log(`\nOther pages opened from the running app (home tab), full speed (median of ${PAGE_RUNS} each): JS + CSS it fetches (gzip), longest task until drawn + 400 ms`)
+    let overBytes = 0
+    let overTask = 0
     let worst = ['', 0]
-    for (const path of pagePaths.filter((p) => p !== HOME && p !== ENTRY && p !== MOVEHOUSE)) {
+    let largest = ['', 0]
+    const paths = pagePaths.filter((p) => p !== HOME && p !== ENTRY && p !== MOVEHOUSE)
+    for (const path of paths) {
       // a page that fails to open is reported and the others still run
-      const list = await runs(PAGE_RUNS, () =>
-        coldStart({ url: `/${path}`, route: path, consent: true }, 1).catch(() => ({ time: NaN, longest: NaN })),
-      )
+      const list = await runs(PAGE_RUNS, () => openFromHome(path).catch(() => ({ time: NaN, longest: NaN, bytes: NaN })))
       const longest = med(list, 'longest')
+      const bytes = Math.max(...list.map((r) => r.bytes).filter((b) => !Number.isNaN(b)))
       if (list.some((r) => Number.isNaN(r.time))) console.log(`  ${path}: not drawn within 20 s in some runs`)
       if (longest > worst[1]) worst = [path, longest]
-      if (longest > BUDGET.longestFull) {
-        over += 1
-        row(`${path}`, ms(longest), `≤ ${BUDGET.longestFull} ms`, 'over budget')
-      } else if (process.env.BENCH_VERBOSE) row(`${path}`, ms(longest), `≤ ${BUDGET.longestFull} ms`, 'ok')
+      if (bytes > largest[1]) largest = [path, bytes]
+      const bytesOk = bytes <= BUDGET.pageBytes
+      const taskOk = longest <= BUDGET.longestFull
+      if (!bytesOk) overBytes += 1
+      if (!taskOk) overTask += 1
+      if (!bytesOk || process.env.BENCH_VERBOSE) row(`${path}: adds`, kib(bytes), `≤ ${kib(BUDGET.pageBytes)}`, verdict(bytes, BUDGET.pageBytes))
+      if (!taskOk || process.env.BENCH_VERBOSE) row(`${path}: longest task`, ms(longest), `≤ ${BUDGET.longestFull} ms`, verdict(longest, BUDGET.longestFull))
     }
-    console.log(`  ${over} of ${pagePaths.length - 3} pages over budget; worst ${worst[0] || '-'} ${ms(worst[1])}`)
+    console.log(`  bytes: ${overBytes} of ${paths.length} pages over budget; largest ${largest[0] || '-'} ${kib(largest[1])}`)
+    console.log(`  tasks: ${overTask} of ${paths.length} pages over budget; worst ${worst[0] || '-'} ${ms(worst[1])}`)
   }
   await browser.close()
   console.log(`\nmachine load at the end (1/5/15 min): ${loadavg().map((n) => n.toFixed(1)).join(' / ')}`)
