@@ -170,10 +170,13 @@ try {
     page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.getEntriesByType('paint')[0]?.startTime ?? NaN)
 
   /** One cold start: until drawn, longest task and TBT (tasks begun before drawn), first paint, files fetched before it. */
-  async function coldStart(sc, rate, unreachable = false) {
+  async function coldStart(sc, rate, unreachable = false, paintOnly = false) {
     const { context, page, fetched } = await open({ rate, consent: sc.consent, unreachable, storage: sc.storage })
     await page.goto(origin + sc.url, { waitUntil: 'commit' })
-    const time = await page.evaluate(drawn, { route: sc.route, selector: sc.selector })
+    // for the first paint alone there is no need to wait for a widget (never drawn without the API)
+    const time = paintOnly
+      ? await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 20_000 }).then((h) => h.jsonValue())
+      : await page.evaluate(drawn, { route: sc.route, selector: sc.selector })
     await page.waitForTimeout(400)
     const tasks = await tasksOf(page)
     const fcp = await fcpOf(page)
@@ -228,8 +231,8 @@ try {
   const answered = []
   const refused = []
   for (let i = 0; i < (only.has('paint') ? RUNS : 0); i++) {
-    answered.push(await coldStart(home, 4, false))
-    refused.push(await coldStart(home, 4, true).catch(() => ({ fcp: NaN })))
+    answered.push(await coldStart(home, 4, false, true))
+    refused.push(await coldStart(home, 4, true, true).catch(() => ({ fcp: NaN })))
   }
   if (only.has('paint')) {
   const gap = Math.abs(med(answered, 'fcp') - med(refused, 'fcp'))
