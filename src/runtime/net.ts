@@ -1,6 +1,7 @@
 import { hasManifest, getManifest } from './config'
 import type { AppManifest } from './types'
 import { failure } from './result'
+import { inNextTask } from './pages/tasks'
 
 const FALLBACK_TIMEOUT = 60_000
 
@@ -37,8 +38,42 @@ export function send(
     .catch((error: unknown) => {
       throw controller.signal.aborted ? failure(name, 'timeout') : failure(name, error instanceof Error ? error.message : String(error))
     })
-  return Promise.race([reply, expired]).finally(() => clearTimeout(timer))
+  const settled = Promise.race([reply, expired]).finally(() => clearTimeout(timer))
+  // a reply that comes while replies are held is handed over once they are released, each in a
+  // task of its own so that the held ones are not worked on all at once
+  const released = () => (held ? held.then(() => new Promise<void>((resolve) => inNextTask(resolve))) : undefined)
+  return settled.then(
+    async (response) => {
+      await released()
+      return response
+    },
+    async (error: unknown) => {
+      await released()
+      throw error
+    },
+  )
 }
+
+let held: Promise<void> | null = null
+let release: (() => void) | null = null
+
+/**
+ * Replies wait until `releaseReplies()`, or `limit` ms at most: the browser entry holds them so that
+ * its first page is drawn before any reply is worked on. Sending is not held.
+ */
+export function holdReplies(limit = 3000): void {
+  if (held) return
+  held = new Promise((resolve) => (release = resolve))
+  setTimeout(releaseReplies, limit)
+}
+
+export function releaseReplies(): void {
+  release?.()
+  held = null
+  release = null
+}
+
+export const repliesHeld = (): boolean => held !== null
 
 export function headerRecord(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setManifest } from './config'
 import { chooseImage } from './media'
+import { holdReplies, releaseReplies, repliesHeld } from './net'
 import { request } from './request'
 import { setupTestRuntime, type FetchHandler, type TestRuntime } from './testing'
 import type { AppManifest } from './types'
@@ -88,5 +89,41 @@ describe('uploadFile', () => {
     const filePath = await chosenPath()
     rt.request.handler = never
     await expect(uploadFile({ url: '/up', filePath, name: 'file' })).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
+  })
+})
+
+describe('replies held until the first page is drawn', () => {
+  const settledAfter = async (promise: Promise<unknown>) => {
+    let done = false
+    void promise.then(
+      () => (done = true),
+      () => (done = true),
+    )
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    return done
+  }
+
+  it('sends at once and hands answers and failures over only on release', async () => {
+    holdReplies()
+    const answered = request({ url: '/amap/v3/geocode/regeo' })
+    rt = setupTestRuntime({ fetch: () => Promise.reject(new Error('refused')) })
+    const failed = request({ url: '/x' })
+    expect(await settledAfter(answered)).toBe(false)
+    expect(await settledAfter(failed)).toBe(false)
+    expect(seen).toHaveLength(1)
+
+    releaseReplies()
+    await expect(answered).resolves.toMatchObject({ statusCode: 200 })
+    await expect(failed).rejects.toMatchObject({ errMsg: expect.stringContaining('refused') })
+    expect(await settledAfter(request({ url: '/x' }).catch(() => undefined))).toBe(true)
+  })
+
+  it('lets them go after the limit when nothing releases them', async () => {
+    holdReplies(20)
+    const answered = request({ url: '/amap/v3/geocode/regeo' })
+    expect(await settledAfter(answered)).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    await expect(answered).resolves.toMatchObject({ statusCode: 200 })
+    expect(repliesHeld()).toBe(false)
   })
 })

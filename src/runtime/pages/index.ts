@@ -44,6 +44,7 @@ export {
   type NavigationBarColorOptions,
   type PageScrollToOptions,
 } from './window'
-export { resetPages, startInOwnTask, inNextTask, tasksIdle } from './start'
+export { resetPages, startInOwnTask } from './start'
+export { afterNextPaint, inNextTask, tasksIdle } from './tasks'
 export { onRouteChange } from './routeWatch'
 export { MAX_PAGES } from './stack'

@@ -1,6 +1,8 @@
 import type { InjectionKey } from 'vue'
+import { releaseReplies, repliesHeld } from '../net'
 import { runHook } from './appHooks'
 import { isActive, type PageHookFn, type PageHookName, type PageInstance } from './stack'
+import { afterNextPaint } from './tasks'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('runtime page')
 
@@ -37,6 +39,7 @@ export function pageRendered(page: PageInstance): void {
   firePage(page, 'ready')
   // timing mark for the benchmark and the browser's performance panel
   performance.mark(`page-ready:${page.route.path.slice(1)}`)
+  if (repliesHeld()) afterNextPaint(releaseReplies)
 }
 
 export function showPage(page: PageInstance | undefined): void {

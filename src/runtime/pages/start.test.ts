@@ -6,9 +6,13 @@ import { onAppError, onAppHide, onAppShow, onLaunch } from './appHooks'
 import { basicPages, log, route, settle, stackNames, startTestApp, stopTestApp, visiblePage } from '@/test/runtimeHarness'
 import { onLoad } from './hooks'
 import { getCurrentPages, navigateTo, switchTab } from './navigation'
+import { releaseReplies, repliesHeld } from '../net'
 import { startInOwnTask } from './start'
 
-afterEach(stopTestApp)
+afterEach(async () => {
+  await stopTestApp()
+  releaseReplies()
+})
 
 function appHooks(): void {
   onLaunch((options) => log.push(`launch ${options.path} ${JSON.stringify(options.query)}`))
@@ -27,6 +31,7 @@ describe('start-up', () => {
     window.history.replaceState(null, '', '/pages/a?sn=7')
     await agreePrivacyAuthorization()
     startInOwnTask()
+    expect(repliesHeld()).toBe(true)
     let duringMount: string[] = []
     await startTestApp(basicPages(), () => {
       appHooks()
@@ -36,6 +41,8 @@ describe('start-up', () => {
     await vi.waitUntil(() => log.includes('a ready'), { timeout: 5000 })
     expect(log.slice(0, 5)).toEqual(['launch pages/a {"sn":"7"}', 'app show', 'a load {"sn":"7"}', 'a show', 'a ready'])
     expect(stackNames()).toEqual(['a'])
+    // replies wait for the first page's frame, then flow
+    await vi.waitUntil(() => !repliesHeld(), { timeout: 1000 })
   })
 
   it.each<[string, string, boolean, string, PageQuery, PageQuery]>([

@@ -1,4 +1,5 @@
 import { clearRouteListeners, notifyRouteChange } from './routeWatch'
+import { holdReplies } from '../net'
 import { getManifest } from '../config'
 import { hasPrivacyConsent } from '../privacy'
 import { clearAppHooks, runAppHide, runAppShow, runLaunch } from './appHooks'
@@ -6,6 +7,7 @@ import { readStartUrl, startHistory, stopHistory } from './history'
 import { hidePage, showPage } from './lifecycle'
 import { openAlone, openPage, popTo } from './navigation'
 import { parseQuery } from './query'
+import { inNextTask } from './tasks'
 import type { PageRoute } from '../types'
 import { clearPages, findRoute, stack, topPage } from './stack'
 
@@ -19,30 +21,8 @@ let pending = false
  */
 export function startInOwnTask(): void {
   ownTask = true
-}
-
-/** Runs `fn` in a task of its own (a message, not a timer: no clamping, and a stopped clock does not hold it). */
-export function inNextTask(fn: () => unknown): void {
-  outstanding += 1
-  const channel = new MessageChannel()
-  channel.port1.onmessage = () => {
-    channel.port1.close()
-    void Promise.resolve()
-      .then(fn)
-      .finally(() => {
-        outstanding -= 1
-        if (outstanding === 0) idleWaiters.splice(0).forEach((resolve) => resolve())
-      })
-  }
-  channel.port2.postMessage(null)
-}
-
-let outstanding = 0
-const idleWaiters: (() => void)[] = []
-
-/** Resolves once every task asked for with `inNextTask` (and those they ask for) has run. */
-export function tasksIdle(): Promise<void> {
-  return outstanding === 0 ? Promise.resolve() : new Promise((resolve) => idleWaiters.push(resolve))
+  // and replies wait until the first page has been drawn
+  holdReplies()
 }
 
 // as on the phone: the page hears hide before the app, and show after it
