@@ -286,7 +286,7 @@ export const shopApi = {
 
 /** An option entry of a cart line, keyed by the SKU text. */
 export interface CartOption {
-  /** the spec text */
+  /** the chosen options as one text, e.g. "66L+奶白" */
   title?: string
   /** unit price */
   marketprice?: number | string

@@ -118,7 +118,7 @@ export interface BuildOptions {
 
 export interface Built {
   match: SkuMatch
-  /** the default SKU's spec text, when a default was chosen */
+  /** the default SKU's option text (its row's `spec`), when a default was chosen */
   text?: string
 }
 
@@ -164,7 +164,7 @@ export function buildMatch(options: unknown, { single, total }: BuildOptions): B
 export interface Tapped {
   /** the choice is complete and names an SKU: it is the new `selectshop` (the quantity goes back to 1) */
   completed: boolean
-  /** its spec text */
+  /** its option text (the row's `spec`) */
   text?: string
 }
 

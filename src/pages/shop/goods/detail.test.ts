@@ -52,7 +52,7 @@ async function tap(el: Element | null): Promise<void> {
 const confirmIn = (picker: string) => tap(one(picker)!.querySelector('[data-testid="sku-confirm"]'))
 
 describe('the goods page', () => {
-  it('shows the goods: price box, name, spec row and its sanitised description', async () => {
+  it('shows the goods: price box, name, option row and its sanitised description', async () => {
     await open('?id=2001', [detail({ ...carton, content: '<p>五层特硬瓦楞纸</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })])
     expect(app.mock.requests({ path: DETAIL }).map((r) => r.query)).toEqual([{ id: '2001' }])
     expect(one('goods-price')!.textContent).toBe('￥28.00')
@@ -95,7 +95,7 @@ describe('the goods page', () => {
     if (!query) expect(app.mock.requests({ path: DETAIL })).toEqual([])
   })
 
-  it('without options has neither a spec row nor pickers, and its buttons open nothing', async () => {
+  it('without options has neither a option row nor pickers, and its buttons open nothing', async () => {
     await open('?id=2099', [detail(carton, null)])
     expect(one('goods-spec')).toBeNull()
     await tap(one('goods-add-cart'))
@@ -114,7 +114,7 @@ describe('buying from the goods page', () => {
   it.each<[string, string, unknown, { buyType: string; isJustAddcar: number }, string[], string]>([
     ['"加入购物车" adds and toasts, even when the reply has a key', 'goods-add-cart', 'k1', { buyType: 'dan', isJustAddcar: 1 }, ['加入购物车成功~'], 'pages/shop/goods/detail'],
     ['"立即购买" opens checkout with the key', 'goods-buy-now', 'k1', { buyType: 'pindan', isJustAddcar: 0 }, [], 'pages/shop/order/confirm'],
-    ['the spec row buys at once', 'goods-spec', 'k2', { buyType: 'pindan', isJustAddcar: 0 }, [], 'pages/shop/order/confirm'],
+    ['the option row buys at once', 'goods-spec', 'k2', { buyType: 'pindan', isJustAddcar: 0 }, [], 'pages/shop/order/confirm'],
     ['"立即购买" without a key only adds', 'goods-buy-now', undefined, { buyType: 'pindan', isJustAddcar: 0 }, ['加入购物车成功~'], 'pages/shop/goods/detail'],
   ])('%s', async (_, button, key, sent, shownToasts, page) => {
     await open('?id=2001', [detail(carton), added(key)])

@@ -54,7 +54,7 @@ async function confirmPicker(): Promise<void> {
 }
 
 describe('the group-buy detail', () => {
-  it('draws the group-buy: pictures, tag, price box, rebate notice, spec row with the default choice, participants and footer', async () => {
+  it('draws the group-buy: pictures, tag, price box, rebate notice, option row with the default choice, participants and footer', async () => {
     await open(3001)
     expect(pageEl().querySelectorAll('.van-swipe-item')).toHaveLength(3)
     expect(text('pin-detail-tag')).toBe('爆款')
@@ -178,7 +178,7 @@ describe('buying from the group-buy detail', () => {
     expect(pickerOpen()).toBe(true)
   })
 
-  it('signed out, a buy button opens the login page; the spec row still opens the picker, and a refusal for no login does too', async () => {
+  it('signed out, a buy button opens the login page; the option row still opens the picker, and a refusal for no login does too', async () => {
     await open(3001, {}, addReply(457))
     await tap('pin-detail-buy')
     expect(top()?.route).toBe('pages/velto/public/login')
@@ -191,7 +191,7 @@ describe('buying from the group-buy detail', () => {
     expect(top()?.route).toBe('pages/velto/public/login')
   })
 
-  it('"我要开团", closed, then the spec row: the picker confirms with "pintuan"', async () => {
+  it('"我要开团", closed, then the option row: the picker confirms with "pintuan"', async () => {
     await open(3001, LOGGED_IN, addReply(1, '库存不足'))
     await tap('pin-detail-groupon')
     picker()!.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
@@ -222,7 +222,7 @@ describe('buying from the group-buy detail', () => {
     expect(adds()).toHaveLength(1)
   })
 
-  it('a record without options has no spec row and no picker; the buttons do nothing but the login test', async () => {
+  it('a record without options has no option row and no picker; the buttons do nothing but the login test', async () => {
     await open(3010, LOGGED_IN)
     expect([find('pin-detail-spec'), picker()]).toEqual([null, null])
     await tap('pin-detail-groupon')
