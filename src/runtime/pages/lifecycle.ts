@@ -2,7 +2,7 @@ import type { InjectionKey } from 'vue'
 import { releaseReplies, repliesHeld } from '../net'
 import { runHook } from './appHooks'
 import { isActive, type PageHookFn, type PageHookName, type PageInstance } from './stack'
-import { afterNextPaint } from './tasks'
+import { afterNextPaint, inNextTask } from './tasks'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('runtime page')
 
@@ -27,6 +27,13 @@ export function pageLoaded(page: PageInstance): void {
   firePage(page, 'load', page.query)
 }
 
+let revealFirstInOwnTask = false
+
+/** The next page to render hears show and ready in the task after its render, not at its end. */
+export function revealNextPageInOwnTask(on = true): void {
+  revealFirstInOwnTask = on
+}
+
 /**
  * First render done. Show waits until here so that components created by that render hear it
  * too; then ready.
@@ -34,6 +41,16 @@ export function pageLoaded(page: PageInstance): void {
 export function pageRendered(page: PageInstance): void {
   if (page.rendered || page.closed) return
   page.rendered = true
+  if (revealFirstInOwnTask) {
+    revealFirstInOwnTask = false
+    inNextTask(() => revealPage(page))
+  } else {
+    revealPage(page)
+  }
+}
+
+function revealPage(page: PageInstance): void {
+  if (page.closed) return
   if (isActive(page) && document.visibilityState !== 'hidden') showPage(page)
   page.ready = true
   firePage(page, 'ready')

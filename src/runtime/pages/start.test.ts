@@ -33,12 +33,16 @@ describe('start-up', () => {
     startInOwnTask()
     expect(repliesHeld()).toBe(true)
     let duringMount: string[] = []
+    let afterLaunch: string[] | undefined
     await startTestApp(basicPages(), () => {
       appHooks()
       queueMicrotask(() => (duringMount = [...log]))
+      onLaunch(() => queueMicrotask(() => (afterLaunch = stackNames())))
     })
     expect(duringMount).toEqual([])
     await vi.waitUntil(() => log.includes('a ready'), { timeout: 5000 })
+    // the first page opens in a task after the launch hook's
+    expect(afterLaunch).toEqual([])
     expect(log.slice(0, 5)).toEqual(['launch pages/a {"sn":"7"}', 'app show', 'a load {"sn":"7"}', 'a show', 'a ready'])
     expect(stackNames()).toEqual(['a'])
     // replies wait for the first page's frame, then flow

@@ -4,7 +4,7 @@ import { getManifest } from '../config'
 import { hasPrivacyConsent } from '../privacy'
 import { clearAppHooks, runAppHide, runAppShow, runLaunch } from './appHooks'
 import { readStartUrl, startHistory, stopHistory } from './history'
-import { hidePage, showPage } from './lifecycle'
+import { hidePage, revealNextPageInOwnTask, showPage } from './lifecycle'
 import { openAlone, openPage, popTo } from './navigation'
 import { parseQuery } from './query'
 import { inNextTask } from './tasks'
@@ -13,17 +13,26 @@ import { clearPages, findRoute, stack, topPage } from './stack'
 
 let started = false
 let ownTask = false
+let inTasks = false
 let pending = false
+// a stop, or a later start, drops a first page still waiting for its task
+let launches = 0
 
 /**
- * The app's start (launch hook, first page) runs in a task of its own after the mount's render
- * instead of at its end. The browser entry asks for this; tests start the app within the mount.
+ * The app's start runs in tasks of its own after the mount's render instead of at its end: the
+ * launch hook in one, the first page in the next. The browser entry asks for this; tests start
+ * the app within the mount.
  */
 export function startInOwnTask(): void {
   ownTask = true
+  inTasks = true
+  revealNextPageInOwnTask()
   // and replies wait until the first page has been drawn
   holdReplies()
 }
+
+/** Whether the app starts in tasks of its own (the browser entry) rather than within the mount. */
+export const startsInTasks = (): boolean => inTasks
 
 // as on the phone: the page hears hide before the app, and show after it
 function onVisibilityChange(): void {
@@ -68,6 +77,14 @@ export function startApp(): void {
   // the page's code is asked for before the launch hook's requests, so it never queues behind them
   first.route.load().catch(() => undefined)
   runLaunch({ path: first.route.path.slice(1), query: parseQuery(url.queryText) })
+  if (!inTasks) return openFirst(first)
+  const launch = ++launches
+  inNextTask(() => {
+    if (started && launch === launches) openFirst(first)
+  })
+}
+
+function openFirst(first: { route: PageRoute; queryText: string }): void {
   const page = openPage(first.route, first.queryText)
   stack.push(page)
   startHistory(page.fullPath, {
@@ -92,6 +109,7 @@ export function startApp(): void {
 export function stopApp(): void {
   started = false
   pending = false
+  launches += 1
   stopHistory()
   document.removeEventListener('visibilitychange', onVisibilityChange)
   clearPages()
@@ -100,6 +118,9 @@ export function stopApp(): void {
 /** For tests: closes everything and forgets every page and app hook. */
 export function resetPages(): void {
   stopApp()
+  ownTask = false
+  inTasks = false
+  revealNextPageInOwnTask(false)
   clearAppHooks()
   clearRouteListeners()
 }
