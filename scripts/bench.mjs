@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, MutationObserver */
 // Benchmark (not a test): bundle sizes and main-thread timings against the budgets, in headless Chromium
 // at 375×812. Timings are medians of RUNS cold starts (BENCH_RUNS to change), PAGE_RUNS per other page.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
@@ -119,18 +119,34 @@ function observe() {
   }).observe({ type: 'longtask', buffered: true })
 }
 
-// Resolves with performance.now() once the selector (or the page's ready mark) is there and painted.
-// NaN when it is not drawn within 20 s.
+// Resolves with the start of the frame that first shows the selector (or follows the page's ready
+// mark): a mutation observer sees the element when it is inserted, so the time does not wait behind
+// the tasks queued after it, as a polling timer would. NaN when it is not drawn within 20 s.
 const drawn = ({ route, selector }) =>
   new Promise((resolve) => {
     const ready = () => (selector ? document.querySelector(selector) : performance.getEntriesByName(`page-ready:${route}`)[0])
     const end = performance.now() + 20_000
-    const read = () => {
-      if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
-      else if (performance.now() > end) resolve(NaN)
-      else setTimeout(read, 5)
+    let timer
+    let seen = false
+    const observer = new MutationObserver(() => {
+      if (ready()) done()
+    })
+    function done() {
+      if (seen) return
+      seen = true
+      observer.disconnect()
+      clearTimeout(timer)
+      requestAnimationFrame(() => resolve(performance.now()))
     }
-    read()
+    const poll = () => {
+      if (ready()) done()
+      else if (performance.now() > end) {
+        observer.disconnect()
+        resolve(NaN)
+      } else timer = setTimeout(poll, 5)
+    }
+    if (selector) observer.observe(document, { subtree: true, childList: true })
+    poll()
   })
 
 const server = spawn('node_modules/.bin/vite', ['preview', '--outDir', OUT, '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
