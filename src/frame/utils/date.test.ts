@@ -16,6 +16,7 @@ describe('timeFormat', () => {
     ['a date text', '2024-01-05 09:07:03', 'yyyy年mm月dd日 hh:MM', '2024年01月05日 09:07'],
     ['a date text with slashes', '2024/01/05', 'yyyy-mm-dd hh:MM:ss', '2024-01-05 00:00:00'],
     ['a year and month only', '2024-03', 'yyyy-mm-dd', '2024-03-01'],
+    ['a year and a time without a month', '2024 08:30', 'yyyy-mm-dd hh:MM', '2024-01-01 08:30'],
     ['a local time with "T" and ms', '2024-01-05T09:07:03.250', 'yyyy-mm-dd hh:MM:ss', '2024-01-05 09:07:03'],
     ['a UTC time in local time', new Date(MS).toISOString(), 'yyyy-mm-dd hh:MM:ss', '2024-01-05 09:07:03'],
   ])('%s', (_name, time, form, expected) => {

@@ -29,7 +29,7 @@ function readText(text: string): Date {
   if (!parts) return new Date(text)
   const [, year, month, day, hour, minute, second, fraction] = parts
   const n = (part: string | undefined): number => Number(part || 0)
-  return new Date(n(year), n(month) - 1 || 0, day ? n(day) : 1, n(hour), n(minute), n(second), n((fraction ?? '0').slice(0, 3)))
+  return new Date(n(year), month ? n(month) - 1 : 0, day ? n(day) : 1, n(hour), n(minute), n(second), n((fraction ?? '0').slice(0, 3)))
 }
 
 function toDate(time: TimeValue, tenDigitsAreSeconds: boolean): Date | null {
