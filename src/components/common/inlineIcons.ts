@@ -13,7 +13,7 @@ const HEAD = 'M12 12.2a4.1 4.1 0 1 0 0-8.2 4.1 4.1 0 0 0 0 8.2z'
 const BODY = 'M4 20.5c0-4.2 3.6-6.9 8-6.9s8 2.7 8 6.9z'
 const FRAME = 'M3 5h18v14H3z'
 
-export const INLINE_ICONS: Readonly<Record<string, InlineIcon>> = Object.freeze({
+const INLINE_ICONS: Readonly<Record<string, InlineIcon>> = Object.freeze({
   'wap-home-o': { paths: [HOME], stroke: true },
   'wap-home': { paths: [HOME] },
   'user-o': { paths: [HEAD, BODY], stroke: true },

@@ -1,5 +1,6 @@
-import { onUnmounted, reactive } from 'vue'
+import { reactive } from 'vue'
 import { communityNotes, type NoteForm } from '@/api/community-notes'
+import { useLatestLoad } from '@/frame/useLatestLoad'
 import { failureText } from '@/frame/utils/failure'
 import { noop, textOf } from '@/frame/utils/guards'
 import { toast } from '@/frame/utils/messages'
@@ -7,7 +8,7 @@ import { chooseImage, getStorageSync, reLaunch } from '@/runtime'
 
 export const PICTURE_LIMIT = 3
 /** the notes feed: where the app starts again after a note is published */
-export const NOTES_HOME = '/pages/base/recommend/grass'
+const NOTES_HOME = '/pages/base/recommend/grass'
 
 const startForm = (privacy: NoteForm['privacy']): NoteForm => ({ content: '', urls: [], pic: '', saveAlbum: 0, privacy })
 
@@ -27,15 +28,14 @@ export function useNotePublisher(): NotePublisher {
   // uploads on their way
   let uploading = 0
   let publishing = false
-  let alive = true
-  onUnmounted(() => (alive = false))
+  const { alive } = useLatestLoad()
 
   // the pictures enter in the order their replies arrive; a refused or failed one is left out silently
   async function upload(path: string): Promise<void> {
     uploading += 1
     try {
       const address = await communityNotes.uploadPicture(path, accessToken())
-      if (alive && address) form.urls.push(encodeURI(address))
+      if (alive() && address) form.urls.push(encodeURI(address))
     } catch {
       // no reply: this picture only
     } finally {
@@ -47,7 +47,7 @@ export function useNotePublisher(): NotePublisher {
     const room = PICTURE_LIMIT - (form.urls.length + uploading)
     if (room <= 0) return
     const chosen = await chooseImage({ count: room, sourceType: ['album', 'camera'] }).catch(() => null)
-    if (!alive || !chosen) return
+    if (!alive() || !chosen) return
     for (const path of chosen.tempFilePaths.slice(0, room)) void upload(path)
   }
 

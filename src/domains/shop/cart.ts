@@ -2,12 +2,13 @@ import type { CartFormat, CartLine, CartList, CartOption, CartShop } from '@/api
 import { isRecord, recordsOf } from '@/frame/utils/guards'
 import { centsText, toCents } from '@/frame/utils/money'
 
-export const CART_PAGE = '/pages/base/cart/cart'
 export const CHECKOUT_PAGE = '/pages/shop/order/confirm'
 
-/** The shop groups of a reply's `CartList`, empty entries dropped; lines that are no records too. */
+/** The shop groups of a reply's `CartList` with their lines; entries that are no records, and shops without lines, dropped. */
 export function shopsOf(list: unknown): CartList {
-  return recordsOf<CartShop>(list).map((shop) => ({ ...shop, goodsList: recordsOf<CartLine>(shop.goodsList) }))
+  return recordsOf<CartShop>(list)
+    .map((shop) => ({ ...shop, goodsList: recordsOf<CartLine>(shop.goodsList) }))
+    .filter((shop) => shop.goodsList.length > 0)
 }
 
 export const linesOf = (list: readonly CartShop[]): CartLine[] => list.flatMap((shop) => shop.goodsList ?? [])
@@ -41,7 +42,7 @@ export function stockOf(line: CartLine): number {
   return Number.isFinite(value) ? value : Number.POSITIVE_INFINITY
 }
 
-export const selectedLines = (list: readonly CartShop[]): CartLine[] => linesOf(list).filter((line) => line.isSelect === true)
+const selectedLines = (list: readonly CartShop[]): CartLine[] => linesOf(list).filter((line) => line.isSelect === true)
 
 /** The cart keys of the selected lines, shop by shop and line by line. */
 export const selectedKeys = (list: readonly CartShop[]): string[] => selectedLines(list).map((line) => String(line.carkey ?? ''))

@@ -1,12 +1,12 @@
 import { shopApi, type BuyType, type SkuPm } from '@/api/shop'
 import { noop, textOf } from '@/frame/utils/guards'
+import { CHECKOUT_PAGE } from './cart'
 import { toast } from '@/frame/utils/messages'
 import { pageUrl } from '@/frame/utils/pageUrl'
 import { navigateTo, showModal } from '@/runtime'
 import { useAppStore } from '@/store'
 
 const COMMUNITY_PICKER = '/pages/velto/user/address/storeAddress'
-const CHECKOUT = '/pages/shop/order/confirm'
 
 /** True when the user has chosen a community; otherwise shows the modal that leads to the community picker. */
 export function checkCommunity(): boolean {
@@ -40,6 +40,6 @@ export async function addToCart(choice: SkuPm, buyType: BuyType, added: () => vo
   if (!reply.ok) return
   added()
   const key = textOf(reply.body.data)
-  if (key && buyType !== 'dan') navigateTo({ url: pageUrl(CHECKOUT, { keys_arr: key, type: buyType }) }).catch(noop)
+  if (key && buyType !== 'dan') navigateTo({ url: pageUrl(CHECKOUT_PAGE, { keys_arr: key, type: buyType }) }).catch(noop)
   else toast('加入购物车成功~')
 }

@@ -16,7 +16,7 @@ export function timesOne(value: unknown): number {
 }
 
 /** A seat shown while the room fills. */
-export function placeholderSeat(ossUrl: string): DrawSeat {
+function placeholderSeat(ossUrl: string): DrawSeat {
   return { username: '加载中...', avatar: `${ossUrl}/static/shop/lottery/default-avatar.png` }
 }
 
@@ -24,7 +24,7 @@ export function placeholderSeats(count: number, ossUrl: string): DrawSeat[] {
   return Array.from({ length: Math.max(0, count) }, () => placeholderSeat(ossUrl))
 }
 
-export function winningPosition(seats: readonly DrawSeat[]): number | '' {
+function winningPosition(seats: readonly DrawSeat[]): number | '' {
   const position = seats.findIndex((seat) => Boolean(seat.isWin))
   return position < 0 ? '' : position
 }

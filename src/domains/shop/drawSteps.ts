@@ -1,9 +1,9 @@
 /** The slowing steps of a draw highlight, on timers. */
 
 /** Period of the first steps, ms. */
-export const FIRST_SPEED = 50
+const FIRST_SPEED = 50
 /** The slowest step, ms. */
-export const SLOWEST_SPEED = 1000
+const SLOWEST_SPEED = 1000
 /** How much longer each step waits once the budget runs low, ms. */
 const SLOW_DOWN = 20
 

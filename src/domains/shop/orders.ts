@@ -1,10 +1,10 @@
 import type { OrderDetail, OrderGoodsLine, PaidShopOrder, ShopOrderRow } from '@/api/shopOrder'
+import { isOne } from '@/frame/utils/flags'
 import { isList, textOf } from '@/frame/utils/guards'
 import { pageUrl } from '@/frame/utils/pageUrl'
 
 export const ORDER_LIST_PAGE = '/pages/shop/order/list'
 export const ORDER_DETAIL_PAGE = '/pages/shop/order/detail'
-export const GOODS_PAGE = '/pages/shop/goods/detail'
 const LOTTERY_PAGE = '/pages/shop/order/payment/lottery'
 const LOTTERY_DRAW_PAGE = '/pages/shop/order/payment/lotteryDraw'
 
@@ -21,8 +21,6 @@ export const ORDER_TABS = [
 
 const GROUP_BUY_STATES = [1, 2, 6, 11, 14]
 
-const is = (value: unknown, id: number): boolean => typeof value !== 'symbol' && value !== '' && value !== null && Number(value) === id
-
 /** "需付款" while the amount is still to pay (0 or less), else "实付款". */
 export const amountLabel = (status: unknown): string => (Number(status) <= 0 ? '需付款' : '实付款')
 
@@ -35,13 +33,13 @@ export function rowButtons(row: ShopOrderRow): RowButton[] {
   const status = Number(row.order_status_id)
   const buttons: RowButton[] = []
   if (status === 3) buttons.push('cancel')
-  if (is(row.is_pin, 1) && GROUP_BUY_STATES.includes(status)) buttons.push('groupBuy')
+  if (isOne(row.is_pin) && GROUP_BUY_STATES.includes(status)) buttons.push('groupBuy')
   if (status === 3) buttons.push('pay')
-  if (status === 4 && is(row.is_can_received, 1)) buttons.push('receipt')
+  if (status === 4 && isOne(row.is_can_received)) buttons.push('receipt')
   return buttons
 }
 
-export type DetailButton = 'cancel' | 'groupBuy' | 'receipt' | 'pay'
+export type DetailButton = RowButton
 
 const BUTTON_TEXTS = { cancel: '取消订单', groupBuy: '拼团详情', pay: '立即付款' } as const
 
@@ -54,9 +52,9 @@ export function detailButtons(record: OrderDetail): DetailButton[] {
   const info = record.order_info ?? {}
   const status = Number(info.order_status_id)
   const buttons: DetailButton[] = []
-  if (is(record.order_can_del_cancle, 1) && status === 1) buttons.push('cancel')
-  if (is(info.is_pin, 1) && status !== 3) buttons.push('groupBuy')
-  if (status === 4 && is(info.is_can_received, 1)) buttons.push('receipt')
+  if (isOne(record.order_can_del_cancle) && status === 1) buttons.push('cancel')
+  if (isOne(info.is_pin) && status !== 3) buttons.push('groupBuy')
+  if (status === 4 && isOne(info.is_can_received)) buttons.push('receipt')
   if (status === 3) buttons.push('pay')
   return buttons
 }
@@ -83,13 +81,11 @@ export function drawPage(orderId: unknown, seats: unknown): string {
 
 /** The draw page a paid order opens: only an order in the draw with ten seats or more. */
 export function drawAfterPayment(order: PaidShopOrder | undefined): string | undefined {
-  if (!order || !is(order.is_pintuan_rebate, 1) || !(Number(order.lottery_num) >= 10)) return undefined
+  if (!order || !isOne(order.is_pintuan_rebate) || !(Number(order.lottery_num) >= 10)) return undefined
   return drawPage(order.order_id, order.lottery_num)
 }
 
 export const detailUrl = (row: ShopOrderRow): string => pageUrl(ORDER_DETAIL_PAGE, { id: textOf(row.order_id) })
-
-export const goodsUrl = (goodsId: unknown): string => pageUrl(GOODS_PAGE, { id: textOf(goodsId) })
 
 /** The receiver's region names and street, nothing between them. */
 export function receiverLine(record: OrderDetail): string {

@@ -12,11 +12,9 @@ import type { PageRoute } from '../types'
 import { clearPages, findRoute, stack, topPage } from './stack'
 
 let started = false
-let ownTask = false
 let inTasks = false
-let pending = false
-// a stop, or a later start, drops a first page still waiting for its task
-let launches = 0
+// a stop drops the steps of a start still waiting for their task
+let starts = 0
 
 /**
  * The app's start runs in tasks of its own after the mount's render instead of at its end: the
@@ -24,11 +22,19 @@ let launches = 0
  * the app within the mount.
  */
 export function startInOwnTask(): void {
-  ownTask = true
   inTasks = true
   revealNextPageInOwnTask()
   // and replies wait until the first page has been drawn
   holdReplies()
+}
+
+/** Runs the step now, or in a task of its own when the app starts in tasks. */
+function step(fn: () => void): void {
+  if (!inTasks) return fn()
+  const start = starts
+  inNextTask(() => {
+    if (start === starts) fn()
+  })
 }
 
 /** Whether the app starts in tasks of its own (the browser entry) rather than within the mount. */
@@ -60,28 +66,18 @@ function pageAt(url: { path: string; queryText: string }): { route: PageRoute; q
  * the entry page; the launch hooks get the URL's query either way.
  */
 export function startApp(): void {
-  if (ownTask) {
-    ownTask = false
-    pending = true
-    inNextTask(() => {
-      if (!pending) return
-      pending = false
-      startApp()
-    })
-    return
-  }
   if (started) return
   started = true
+  step(launch)
+}
+
+function launch(): void {
   const url = readStartUrl()
   const first = pageAt(url)
   // the page's code is asked for before the launch hook's requests, so it never queues behind them
   first.route.load().catch(() => undefined)
   runLaunch({ path: first.route.path.slice(1), query: parseQuery(url.queryText) })
-  if (!inTasks) return openFirst(first)
-  const launch = ++launches
-  inNextTask(() => {
-    if (started && launch === launches) openFirst(first)
-  })
+  step(() => openFirst(first))
 }
 
 function openFirst(first: { route: PageRoute; queryText: string }): void {
@@ -108,8 +104,7 @@ function openFirst(first: { route: PageRoute; queryText: string }): void {
 /** Ends the app: listeners off, every page forgotten without its hooks. */
 export function stopApp(): void {
   started = false
-  pending = false
-  launches += 1
+  starts += 1
   stopHistory()
   document.removeEventListener('visibilitychange', onVisibilityChange)
   clearPages()
@@ -118,7 +113,6 @@ export function stopApp(): void {
 /** For tests: closes everything and forgets every page and app hook. */
 export function resetPages(): void {
   stopApp()
-  ownTask = false
   inTasks = false
   revealNextPageInOwnTask(false)
   clearAppHooks()
