@@ -198,6 +198,9 @@ describe('the goods list', () => {
       { cate: '', keyWord: '纸箱', page: '1', size: '20' },
       { cate: '', keyWord: '纸箱', page: '1', size: '20' },
     ])
+    // the cards come back one turn of the event loop after the reply
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await app.settle()
     expect(columns()).toEqual([['10', '12'], ['11']])
   })
 
