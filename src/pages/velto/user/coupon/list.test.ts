@@ -4,6 +4,7 @@ import { firePage } from '@/runtime/pages/lifecycle'
 import { topPage } from '@/runtime/pages/stack'
 import { useAppStore } from '@/store'
 import { mountApp, unmountApp, type AppHarness } from '@/test/harness'
+import { holdReplies } from '@/test/heldReplies'
 import { FIXTURE_TOKEN } from '../../../../../mock-api/fixtures/user.ts'
 import type { ScriptRule } from '../../../../../mock-api/script.ts'
 
@@ -97,9 +98,12 @@ describe('my coupons', () => {
 
   it('empties the list at once on a tab change and drops the late reply of the tab left', async () => {
     await open(reply(coupons(1, 10)), reply(coupons(11, 10), { delayMs: 40 }), reply([coupon(90)], { delayMs: 20 }))
+    // both later replies wait until the tab has changed, whatever the machine's speed
+    const hold = holdReplies(app.rt, ({ path }) => path === PATH)
     await fire('reachBottom')
     await chooseTab(1)
     expect([titles(), page().querySelector('[data-testid="velto-empty"]') !== null]).toEqual([[], true])
+    hold.release()
     await wait(60)
     await app.settle()
     expect(titles()).toEqual(['券90'])
